@@ -1,0 +1,42 @@
+import {coreSteps, createBootstrap, defineBootstrapSteps} from '../../infrastructure/bootstrap';
+import {settings} from '../../infrastructure/settings';
+import {initStore} from './storeStep';
+
+// The start-up table: order and phase are the start-up sequence. Adding a step is one line.
+export const bootstrapTable = defineBootstrapSteps([
+  {name: 'printDeviceId', phase: 'sequence', func: coreSteps.printDeviceId},
+  {name: settings.storeStepName, phase: 'sequence', providesStore: true, func: () => initStore()},
+
+  {
+    name: 'updateKeyboardHeight',
+    phase: 'parallel',
+    given: 'store',
+    func: coreSteps.updateKeyboardHeight,
+  },
+  {
+    name: 'setHybridResourcePath',
+    phase: 'parallel',
+    given: 'storeWithHybridResourcePath',
+    func: coreSteps.setHybridResourcePath,
+  },
+  {
+    name: 'reportNativeCompletedMetrics',
+    phase: 'parallel',
+    func: coreSteps.reportNativeCompletedMetrics,
+  },
+  {
+    name: 'publishAppDestroyedEventOnAppTermination',
+    phase: 'parallel',
+    func: coreSteps.publishAppDestroyedEventOnAppTermination,
+  },
+  {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
+  {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
+
+  {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},
+]);
+
+export const bootstrapSteps = Object.fromEntries(
+  bootstrapTable.map(entry => [entry.name, entry.run]),
+);
+
+export const bootstrap = createBootstrap(bootstrapTable);

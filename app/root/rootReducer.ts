@@ -1,0 +1,28 @@
+import {combineReducers} from 'redux';
+import {
+  installationPersistenceConfig,
+  installationReducer,
+  layoutReducer,
+  routingPersistenceConfig,
+  routingReducer,
+  screensViewedPersistenceConfig,
+  screensViewedReducer,
+} from '../../infrastructure/store';
+import type {ReducerPersistenceConfig} from '../../infrastructure/store';
+
+// The slices, in the order of the state table; each feature adds its slice here.
+export const rootReducer = combineReducers({
+  layout: layoutReducer,
+  routing: routingReducer,
+  screensViewed: screensViewedReducer,
+  installation: installationReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+// The persisted slices, in the order of the persistence table.
+export const persistedSlices: ReducerPersistenceConfig[] = [
+  routingPersistenceConfig,
+  installationPersistenceConfig,
+  screensViewedPersistenceConfig,
+];

@@ -1,0 +1,69 @@
+import {chromium} from 'playwright-core';
+import {execFileSync} from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import {startLocalStack} from '../devServices/localStack.mjs';
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const {port} = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The local stack on free ports and one headless Chromium. */
+export async function startHarness() {
+  const stack = await startLocalStack({web: await freePort()});
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-chromium-'));
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) {
+    args.push('--no-sandbox');
+  }
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args,
+  });
+  return {
+    stack,
+    context,
+    async openApp(query = '') {
+      const page = await context.newPage();
+      await page.goto(`${stack.webAddress}${query ? `?${query}` : ''}`);
+      return page;
+    },
+    async stop() {
+      await context.close();
+      await stack.stop();
+      fs.rmSync(userDataDir, {recursive: true, force: true});
+    },
+  };
+}

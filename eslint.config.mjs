@@ -1,0 +1,59 @@
+import reactNativeConfig from '@react-native/eslint-config/flat';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+// Our JavaScript is plain modules, not Flow; the Flow rules also break on ESLint 9.
+const withoutFlow = reactNativeConfig.map(entry =>
+  entry.rules
+    ? {
+        ...entry,
+        rules: Object.fromEntries(
+          Object.entries(entry.rules).filter(([rule]) => !rule.startsWith('ft-flow/')),
+        ),
+      }
+    : entry,
+);
+
+export default [
+  {
+    ignores: ['node_modules/', 'build/', 'dist/', 'coverage/', '.tmp/', 'e2e/results/'],
+  },
+  ...withoutFlow,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_'},
+      ],
+      '@typescript-eslint/no-empty-object-type': 'off',
+      'react-native/no-inline-styles': 'off',
+    },
+  },
+  {
+    // Node-side tools: the local services, browser tests, benchmarks and CI helpers.
+    files: [
+      'devServices/**',
+      'e2e/**',
+      'bench/**',
+      '.ci/**',
+      '*.config.js',
+      '*.config.mjs',
+      'metro.config.js',
+      'babel.config.js',
+      '.prettierrc.js',
+    ],
+    languageOptions: {globals: {...globals.node}},
+    rules: {'@typescript-eslint/no-require-imports': 'off'},
+  },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {'@typescript-eslint/no-require-imports': 'off'},
+  },
+  {
+    files: ['e2e/**'],
+    languageOptions: {globals: {...globals.node, ...globals.browser}},
+  },
+];

@@ -1,0 +1,2 @@
+export {eventBus, maskPayload} from './eventBus';
+export type {BusEvent} from './eventBus';

@@ -1,0 +1,26 @@
+export {installHost} from './host';
+export {deviceInfo, ApplicationInfo, platformName} from './deviceInfo';
+export {persistentStorage} from './persistentStorage';
+export {getHeaders} from './headers';
+export {deepLinks, resetDeepLinks} from './deepLinks';
+export {
+  authentication,
+  appPermissions,
+  backButton,
+  sceneTracking,
+  webViewNavigationProxy,
+  SplashScreen,
+  launchInformation,
+  keyboardEvents,
+  nativeBus,
+  nativeLogSink,
+  nativeAnalytics,
+  nativeTimers,
+} from './bridges';
+export type {
+  Host,
+  JsonRecord,
+  LaunchInfoRecord,
+  WebViewNavigationRequest,
+  AnalyticsEventRecord,
+} from '../../host/contract';

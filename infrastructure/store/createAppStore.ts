@@ -1,0 +1,31 @@
+import {applyMiddleware, createStore} from 'redux';
+import type {Reducer} from 'redux';
+import {withExtraArgument} from 'redux-thunk';
+import {analyticsMiddleware} from '../telemetry/analyticsMiddleware';
+import {actionStream} from './actionStream';
+import {restoreState, startSaving} from './persistence';
+import type {PersistenceConfig, Saver} from './persistence';
+import type {AppStore} from './types';
+
+export interface CreatedStore<S = any> extends AppStore<S> {
+  persistence: Saver;
+}
+
+export function createAppStore<S, Apis>(
+  rootReducer: Reducer<S>,
+  persistenceConfig: PersistenceConfig,
+  createApis: () => Apis,
+): () => Promise<CreatedStore<S>> {
+  return async () => {
+    const apis = createApis();
+    const middleware = applyMiddleware(
+      withExtraArgument(apis),
+      analyticsMiddleware,
+      actionStream.middleware,
+    );
+    const restored = await restoreState(persistenceConfig);
+    const store = createStore(rootReducer as Reducer<any>, restored.state as any, middleware);
+    const persistence = startSaving(store as AppStore, persistenceConfig, restored.unreadable);
+    return Object.assign(store, {persistence}) as unknown as CreatedStore<S>;
+  };
+}

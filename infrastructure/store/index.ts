@@ -1,0 +1,56 @@
+export type {Action, AppDispatch, AppStore, StoreApi, ReducerPersistenceConfig} from './types';
+export {
+  actionStream,
+  ActionStream,
+  ActionStreamProvider,
+  connectActionStream,
+} from './actionStream';
+export {storeHolder, dispatchToStore, getStoreState, bindActionCreator} from './storeHolder';
+export {createAppStore} from './createAppStore';
+export type {CreatedStore} from './createAppStore';
+export {createPersistenceConfig, pathFilter, restoreState, startSaving} from './persistence';
+export type {PersistenceConfig, KeyValueStorage} from './persistence';
+export {
+  ROUTER_FOCUS,
+  ROUTER_PUSH,
+  ROUTER_BACK,
+  routerFocus,
+  routerPush,
+  routerBack,
+} from './routerNotifications';
+export type {SceneRecord} from './routerNotifications';
+export {
+  KEYBOARD_OPENED,
+  KEYBOARD_CLOSED,
+  keyboardOpened,
+  keyboardClosed,
+  layoutReducer,
+} from './slices/layout';
+export type {LayoutState} from './slices/layout';
+export {
+  SET_LAST_PAGE,
+  SET_LAST_PAGE_HYBRID_MIGRATION,
+  SET_HYBRID_RESOURCE_PATH,
+  MODAL_SCENE_KEYS,
+  setLastPage,
+  setLastPageForHybridMigration,
+  setHybridResourcePath,
+  routingReducer,
+  trackScenes,
+  reducerPersistenceConfig as routingPersistenceConfig,
+} from './slices/routing';
+export type {RoutingState, ScenesState} from './slices/routing';
+export {
+  SCREEN_VIEWED,
+  screenViewed,
+  screensViewedReducer,
+  reducerPersistenceConfig as screensViewedPersistenceConfig,
+} from './slices/screensViewed';
+export {
+  INSTALLATION_SOURCE_RECIEVED,
+  INSTALLATION_SOURCE_UPDATED_IN_BACKEND,
+  INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE,
+  installationReducer,
+  reducerPersistenceConfig as installationPersistenceConfig,
+} from './slices/installation';
+export type {InstallationState} from './slices/installation';

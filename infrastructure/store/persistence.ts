@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {createPersistoid, createTransform} from 'redux-persist';
+import type {Transform} from 'redux-persist';
+import {settings} from '../settings';
+import {logger} from '../telemetry/logger';
+import type {AppStore, ReducerPersistenceConfig} from './types';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem?(key: string): Promise<void>;
+}
+
+export interface PersistenceConfig {
+  storage: KeyValueStorage;
+  keyPrefix: string;
+  whitelist: string[];
+  transforms: Transform<any, any>[];
+}
+
+function pick(source: unknown, paths: string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  paths.forEach(path => {
+    const parts = path.split('.');
+    let value: any = source;
+    for (const part of parts) {
+      if (value === null || typeof value !== 'object' || !(part in value)) {
+        return;
+      }
+      value = value[part];
+    }
+    let target: any = out;
+    parts.slice(0, -1).forEach(part => {
+      target[part] = target[part] && typeof target[part] === 'object' ? target[part] : {};
+      target = target[part];
+    });
+    target[parts[parts.length - 1]] = value;
+  });
+  return out;
+}
+
+/** Keeps exactly the given dotted paths of one slice when it is saved. */
+export function pathFilter(sliceName: string, paths: string[]): Transform<any, any> {
+  return createTransform(
+    (inbound: unknown) => pick(inbound, paths),
+    (outbound: unknown) => outbound,
+    {whitelist: [sliceName]},
+  );
+}
+
+export function createPersistenceConfig(
+  records: ReducerPersistenceConfig[],
+  storage: KeyValueStorage = AsyncStorage,
+): PersistenceConfig {
+  return {
+    storage,
+    keyPrefix: settings.persistKeyPrefix,
+    whitelist: records.map(r => r.reducerName),
+    transforms: records
+      .filter(r => r.persistedPaths)
+      .map(r => pathFilter(r.reducerName, r.persistedPaths as string[])),
+  };
+}
+
+export interface RestoreResult {
+  state: Record<string, unknown>;
+  /** Slices whose saved data could not be read this run; they are not saved over. */
+  unreadable: string[];
+}
+
+function storageKey(config: PersistenceConfig, slice: string): string {
+  return `${config.keyPrefix}${slice}`;
+}
+
+export async function restoreState(config: PersistenceConfig): Promise<RestoreResult> {
+  const state: Record<string, unknown> = {};
+  const unreadable: string[] = [];
+  await Promise.all(
+    config.whitelist.map(async slice => {
+      const key = storageKey(config, slice);
+      let raw: string | null;
+      try {
+        raw = await config.storage.getItem(key);
+      } catch (error) {
+        // The data may be fine; keep it and do not save over it this run.
+        logger.error('persistence: failed reading saved state', {slice, error});
+        unreadable.push(slice);
+        return;
+      }
+      if (raw === null || raw === undefined) {
+        return;
+      }
+      try {
+        const outer = JSON.parse(raw);
+        const inner = outer?.[slice];
+        if (inner === undefined) {
+          return;
+        }
+        const parsed = typeof inner === 'string' ? JSON.parse(inner) : inner;
+        state[slice] = config.transforms.reduceRight(
+          (value, t) => t.out(value, slice, outer),
+          parsed,
+        );
+      } catch (error) {
+        // Corrupt for good: set it aside so that nothing is lost, then start this slice afresh.
+        logger.error('persistence: saved state is corrupt, set aside', {slice, error});
+        try {
+          await config.storage.setItem(`${key}.unreadable`, raw);
+        } catch (setAsideError) {
+          logger.error('persistence: failed setting corrupt state aside', {slice, setAsideError});
+          unreadable.push(slice);
+        }
+      }
+    }),
+  );
+  return {state, unreadable};
+}
+
+export interface Saver {
+  flush(): Promise<void>;
+  stop(): void;
+}
+
+export function startSaving(
+  store: AppStore,
+  config: PersistenceConfig,
+  skip: readonly string[] = [],
+): Saver {
+  const slices = config.whitelist.filter(slice => !skip.includes(slice));
+  const persistoids = slices.map(slice => ({
+    slice,
+    persistoid: createPersistoid({
+      key: slice,
+      keyPrefix: config.keyPrefix,
+      storage: config.storage as any,
+      whitelist: [slice],
+      transforms: config.transforms,
+      writeFailHandler: (error: unknown) =>
+        logger.warning('persistence: failed saving', {slice, error}),
+    } as any),
+  }));
+  let last: any = store.getState();
+  const unsubscribe = store.subscribe(() => {
+    const state: any = store.getState();
+    if (state === last) {
+      return;
+    }
+    persistoids.forEach(({slice, persistoid}) => {
+      if (!last || state[slice] !== last[slice]) {
+        persistoid.update({[slice]: state[slice]});
+      }
+    });
+    last = state;
+  });
+  return {
+    flush: () => Promise.all(persistoids.map(p => p.persistoid.flush())).then(() => undefined),
+    stop: unsubscribe,
+  };
+}

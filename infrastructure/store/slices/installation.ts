@@ -1,0 +1,33 @@
+import {combineReducers} from 'redux';
+import type {Action, ReducerPersistenceConfig} from '../types';
+
+export const INSTALLATION_SOURCE_RECIEVED = 'INSTALLATION_SOURCE_RECIEVED';
+export const INSTALLATION_SOURCE_UPDATED_IN_BACKEND = 'INSTALLATION_SOURCE_UPDATED_IN_BACKEND';
+export const INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE =
+  'INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE';
+
+function source(state: string | null = null, action: Action): string | null {
+  return action.type === INSTALLATION_SOURCE_RECIEVED
+    ? ((action.installationSource as string | null) ?? null)
+    : state;
+}
+
+function sourceStoredInBackend(state = false, action: Action): boolean {
+  return action.type === INSTALLATION_SOURCE_UPDATED_IN_BACKEND ? true : state;
+}
+
+function sourceMigratedFromStorage(state = false, action: Action): boolean {
+  return action.type === INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE ? true : state;
+}
+
+export const installationReducer = combineReducers({
+  source,
+  sourceStoredInBackend,
+  sourceMigratedFromStorage,
+});
+export type InstallationState = ReturnType<typeof installationReducer>;
+
+export const reducerPersistenceConfig: ReducerPersistenceConfig = {
+  reducerName: 'installation',
+  persistedPaths: ['source', 'sourceStoredInBackend', 'sourceMigratedFromStorage'],
+};

@@ -1,0 +1,14 @@
+import type {Action, ReducerPersistenceConfig} from '../types';
+
+export const SCREEN_VIEWED = 'screenViewed';
+
+export const screenViewed = (screenName: string) => ({type: SCREEN_VIEWED, screenName});
+
+export function screensViewedReducer(state: string[] = [], action: Action): string[] {
+  if (action.type !== SCREEN_VIEWED || typeof action.screenName !== 'string') {
+    return state;
+  }
+  return state.includes(action.screenName) ? state : [...state, action.screenName];
+}
+
+export const reducerPersistenceConfig: ReducerPersistenceConfig = {reducerName: 'screensViewed'};

@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {initStore} from '../../app/root/storeStep';
+import {simulatedHost} from '../../test/host';
+import {actionStream} from './actionStream';
+import {routerBack, routerFocus, routerPush} from './routerNotifications';
+import {keyboardClosed, keyboardOpened} from './slices/layout';
+import {SET_LAST_PAGE, setLastPage, setLastPageForHybridMigration} from './slices/routing';
+import {screenViewed} from './slices/screensViewed';
+import {INSTALLATION_SOURCE_RECIEVED} from './slices/installation';
+import {storeHolder} from './storeHolder';
+
+beforeEach(() => AsyncStorage.clear());
+
+async function restart() {
+  actionStream.reset();
+  return initStore();
+}
+
+describe('store', () => {
+  it('runs thunk, analytics, reducers, then the action stream', async () => {
+    const store = await initStore();
+    expect(storeHolder.getStore()).toBe(store);
+    const seen: Array<[string, string]> = [];
+    actionStream.on([SET_LAST_PAGE, 'screenViewed'], (actions, api) =>
+      actions.subscribe(a => seen.push([a.type, api.getState().routing.lastPage])),
+    );
+    const thunkArgs: unknown[] = [];
+    store.dispatch((dispatch: any, getState: any, apis: unknown) => {
+      thunkArgs.push(typeof dispatch, typeof getState, apis);
+    });
+    store.dispatch({...setLastPage('home'), analytics: {name: 'LastPageSet'}});
+    store.dispatch(screenViewed('timeline'));
+    store.dispatch(keyboardOpened(300));
+
+    expect(thunkArgs).toEqual(['function', 'function', {}]);
+    expect(seen).toEqual([
+      ['setLastPage', 'home'],
+      ['screenViewed', 'home'],
+    ]);
+    expect(simulatedHost().analyticsEvents.map(e => [e.Name, e.ExtraData])).toEqual([
+      ['LastPageSet', {actionType: 'setLastPage'}],
+    ]);
+  });
+
+  it('refuses action-stream subscriptions before the store exists', () => {
+    expect(() => actionStream.on('X', () => undefined)).toThrow(
+      'Subscription to actionStream is not allowed before the middleware was applied to a store',
+    );
+  });
+
+  it('applies the core slices’ rules', async () => {
+    const store = await initStore();
+    store.dispatch(setLastPageForHybridMigration('fromHybrid'));
+    store.dispatch(setLastPageForHybridMigration('ignored'));
+    store.dispatch(screenViewed('a'));
+    store.dispatch(screenViewed('a'));
+    store.dispatch(screenViewed('b'));
+    expect(store.getState().routing.lastPage).toBe('fromHybrid');
+    store.dispatch(setLastPage('always'));
+    expect(store.getState().routing.lastPage).toBe('always');
+    expect(store.getState().screensViewed).toEqual(['a', 'b']);
+    store.dispatch(keyboardOpened(300));
+    expect(store.getState().layout).toEqual({keyboardHeight: 300, isKeyboardOpen: true});
+    store.dispatch(keyboardClosed());
+    expect(store.getState().layout).toEqual({keyboardHeight: 0, isKeyboardOpen: false});
+  });
+
+  it('follows modal scenes and tells the host the shown scene', async () => {
+    const store = await initStore();
+    const timeline = {sceneKey: 'timeline', name: 'timeline', initial: true};
+    store.dispatch(routerFocus(timeline));
+    store.dispatch(routerPush('contentViewer'));
+    expect(store.getState().routing.scenes).toBe(timeline);
+    store.dispatch(routerPush('technicianExperienceContainer'));
+    expect(store.getState().routing.scenes).toEqual({
+      sceneKey: 'technicianExperienceContainer',
+      prevScene: timeline,
+    });
+    store.dispatch(routerBack());
+    expect(store.getState().routing.scenes).toBe(timeline);
+    store.dispatch(routerBack());
+    expect(simulatedHost().trackedScenes).toEqual([
+      'timeline',
+      'technicianExperienceContainer',
+      'timeline',
+    ]);
+  });
+
+  it('restores only saved paths, defaults the rest, and resets unsaved slices', async () => {
+    const store = await initStore();
+    store.dispatch(setLastPage('home'));
+    store.dispatch({type: 'SET_HYBRID_RESOURCE_PATH', hybridResourcePath: 'file:///x/'});
+    store.dispatch(routerFocus({sceneKey: 'timeline'}));
+    store.dispatch(screenViewed('timeline'));
+    store.dispatch({type: INSTALLATION_SOURCE_RECIEVED, installationSource: 'salesReferral'});
+    store.dispatch(keyboardOpened(250));
+    await store.persistence.flush();
+    store.persistence.stop();
+
+    const restarted = await restart();
+    expect(restarted.getState()).toEqual({
+      routing: {lastPage: 'home', scenes: {}, hybridResourcePath: ''},
+      screensViewed: ['timeline'],
+      installation: {
+        source: 'salesReferral',
+        sourceStoredInBackend: false,
+        sourceMigratedFromStorage: false,
+      },
+      layout: {keyboardHeight: 0, isKeyboardOpen: false},
+    });
+  });
+
+  it('never saves defaults over saved data it failed to read', async () => {
+    const first = await initStore();
+    first.dispatch(screenViewed('timeline'));
+    await first.persistence.flush();
+    first.persistence.stop();
+
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockImplementation(key =>
+      key === 'persist:screensViewed' ? Promise.reject(new Error('io')) : Promise.resolve(null),
+    );
+    const second = await restart();
+    getItem.mockRestore();
+    expect(second.getState().screensViewed).toEqual([]);
+    second.dispatch(screenViewed('other'));
+    await second.persistence.flush();
+    second.persistence.stop();
+    expect(simulatedHost().logs.map(l => l.message)).toContain(
+      'persistence: failed reading saved state',
+    );
+
+    const third = await restart();
+    expect(third.getState().screensViewed).toEqual(['timeline']);
+  });
+
+  it('sets corrupt saved data aside and starts that slice afresh', async () => {
+    await AsyncStorage.setItem('persist:routing', '{not json');
+    const store = await initStore();
+    expect(store.getState().routing.lastPage).toBe('');
+    expect(await AsyncStorage.getItem('persist:routing.unreadable')).toBe('{not json');
+  });
+});

@@ -1,0 +1,49 @@
+import {SimulatedHost} from '../host/simulatedHost';
+import type {SimulatedHostOptions} from '../host/simulatedHost';
+
+const DEVICE_KEY = 'simulatedHost.deviceId';
+
+// The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
+// &platform=ios, &authenticated=false. A new device id is a new user.
+export function hostFromAddress(search: string): SimulatedHost {
+  const params = new URLSearchParams(search);
+  let deviceId = params.get('deviceId');
+  if (!deviceId) {
+    deviceId =
+      window.localStorage.getItem(DEVICE_KEY) ?? `web-${Math.random().toString(36).slice(2, 10)}`;
+  }
+  window.localStorage.setItem(DEVICE_KEY, deviceId);
+  const options: SimulatedHostOptions = {
+    deviceId,
+    locale: params.get('locale') ?? 'en_US',
+    platform: params.get('platform') === 'ios' ? 'ios' : 'android',
+    authenticated: params.get('authenticated') !== 'false',
+    appVersion: params.get('appVersion') ?? '1.0.0',
+    echoLogs: params.get('echoLogs') === 'true',
+    storage: loadStorage(deviceId),
+  };
+  const host = new SimulatedHost(options);
+  persistStorage(host, deviceId);
+  return host;
+}
+
+// The native storage outlives a reload, as it does on a phone.
+function storageKey(deviceId: string): string {
+  return `simulatedHost.storage.${deviceId}`;
+}
+
+function loadStorage(deviceId: string): Record<string, string | boolean> {
+  try {
+    return JSON.parse(window.localStorage.getItem(storageKey(deviceId)) ?? '{}');
+  } catch {
+    return {};
+  }
+}
+
+function persistStorage(host: SimulatedHost, deviceId: string): void {
+  const save = () =>
+    window.localStorage.setItem(storageKey(deviceId), JSON.stringify(host.storageSnapshot()));
+  const {put, putBoolean} = host.storage;
+  host.storage.put = (key, value) => put(key, value).then(save);
+  host.storage.putBoolean = (key, value) => putBoolean(key, value).then(save);
+}

@@ -1,0 +1,16 @@
+import {AppRegistry} from 'react-native';
+import {hostFromAddress} from './hostFromAddress';
+import {installHost} from '../infrastructure/native';
+import {settings} from '../infrastructure/settings';
+import {bundleEntry} from '../app/root/entry';
+
+const host = hostFromAddress(window.location.search);
+installHost(host);
+// The browser tests and a person trying things reach the host's controls here.
+(window as unknown as {simulatedHost: typeof host}).simulatedHost = host;
+
+bundleEntry();
+AppRegistry.runApplication(settings.rootComponentName, {
+  rootTag: document.getElementById('root'),
+  initialProps: {},
+});
