@@ -126,6 +126,18 @@ export interface KeyboardFacility {
   removeAllListeners(event: KeyboardEventName): void;
 }
 
+export type ConfigurationValue = boolean | number | string;
+
+/**
+ * The legacy configuration the host holds. A key that begins with "~" names a section;
+ * when a section arrives its value is the record of the section's keys.
+ */
+export interface LegacyConfigurationBridge {
+  load(): Promise<Record<string, unknown>>;
+  /** Later changes: records of changed keys, sections among them. */
+  changes(): Observable<Record<string, unknown>>;
+}
+
 export interface Host {
   platform: 'android' | 'ios';
   bus: NativeBus;
@@ -145,4 +157,5 @@ export interface Host {
   deepLinks: DeepLinkFacility;
   launchInformation: LaunchInformation;
   keyboard: KeyboardFacility;
+  legacyConfiguration: LegacyConfigurationBridge;
 }

@@ -67,6 +67,7 @@ export function createReactNativeHost(): Host {
   const backButton = lazyModule(names.backButton);
   const sceneTracking = lazyModule(names.sceneTracking);
   const deepLinks = lazyModule(names.deepLinks);
+  const legacyConfiguration = lazyModule(names.legacyConfiguration);
 
   return {
     platform: Platform.OS === 'ios' ? 'ios' : 'android',
@@ -137,6 +138,11 @@ export function createReactNativeHost(): Host {
     },
     launchInformation: {
       launches: () => nativeStream<LaunchInfoRecord>(names.launchInformation, 'launches'),
+    },
+    legacyConfiguration: {
+      load: () => legacyConfiguration.load(),
+      changes: () =>
+        nativeStream<Record<string, unknown>>(names.legacyConfiguration, 'changes'),
     },
     keyboard: {
       addListener: (event: KeyboardEventName, listener) => Keyboard.addListener(event, listener),

@@ -1,4 +1,5 @@
 import {BehaviorSubject, Observable, ReplaySubject, Subject} from 'rxjs';
+import {defaultLegacyConfiguration} from './legacyConfigurationFixture';
 import type {
   AnalyticsEventRecord,
   Host,
@@ -26,6 +27,8 @@ export interface SimulatedHostOptions {
   kivoToken?: string;
   /** Native timers the host started before the scripts, with their start times. */
   nativeTimers?: Record<string, number>;
+  /** Legacy configuration values over the fixture's, by key ("~" keys are sections). */
+  configuration?: Record<string, unknown>;
   /** Echo log records to the console (the browser build does). */
   echoLogs?: boolean;
 }
@@ -95,6 +98,8 @@ export class SimulatedHost implements Host {
     Set<(e: {endCoordinates: {height: number}}) => void>
   >();
   private readonly nativeTimerStarts: Map<string, number>;
+  private readonly configurationValues: Record<string, unknown>;
+  private readonly configurationChange$ = new Subject<Record<string, unknown>>();
   private readonly options: Required<
     Pick<SimulatedHostOptions, 'deviceId' | 'locale' | 'deviceModel' | 'isTablet' | 'appVersion'>
   > &
@@ -113,6 +118,7 @@ export class SimulatedHost implements Host {
     this.store = new Map(Object.entries(options.storage ?? {}));
     this.authenticated$ = new BehaviorSubject(options.authenticated ?? false);
     this.nativeTimerStarts = new Map(Object.entries(options.nativeTimers ?? {}));
+    this.configurationValues = {...defaultLegacyConfiguration, ...(options.configuration ?? {})};
   }
 
   // ---- the host's side of the contract ----
@@ -273,7 +279,18 @@ export class SimulatedHost implements Host {
     },
   };
 
+  readonly legacyConfiguration = {
+    load: (): Promise<Record<string, unknown>> => Promise.resolve({...this.configurationValues}),
+    changes: (): Observable<Record<string, unknown>> => this.configurationChange$.asObservable(),
+  };
+
   // ---- controls ----
+
+  /** The host's configuration changes (or a section such as "~timeline_configuration" arrives). */
+  pushConfiguration(changes: Record<string, unknown>): void {
+    Object.assign(this.configurationValues, changes);
+    this.configurationChange$.next(changes);
+  }
 
   /** An event the native side publishes on the bus. */
   publishFromHost(name: string, payload: JsonRecord = {}): void {

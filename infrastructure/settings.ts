@@ -28,5 +28,6 @@ export const settings = {
     sceneTracking: 'SceneTracker',
     deepLinks: 'DeepLinks',
     launchInformation: 'LaunchInformation',
+    legacyConfiguration: 'LegacyConfiguration',
   },
 } as const;

@@ -1,6 +1,7 @@
 import {SimulatedHost} from '../host/simulatedHost';
 import type {SimulatedHostOptions} from '../host/simulatedHost';
 import {installHost, resetDeepLinks} from '../infrastructure/native';
+import {legacyConfiguration} from '../infrastructure/configuration';
 import {actionStream, storeHolder} from '../infrastructure/store';
 import {resetPerformanceTimers, TimeMonitor, NativeTimeMonitor} from '../infrastructure/telemetry';
 
@@ -11,6 +12,7 @@ export function installFreshHost(options: SimulatedHostOptions = {}): SimulatedH
   current = new SimulatedHost(options);
   installHost(current);
   resetDeepLinks();
+  legacyConfiguration.reset();
   resetPerformanceTimers();
   TimeMonitor.reset();
   NativeTimeMonitor.reset();

@@ -1,9 +1,11 @@
 import {coreSteps, createBootstrap, defineBootstrapSteps} from '../../infrastructure/bootstrap';
+import {configuration} from '../../infrastructure/configuration';
 import {settings} from '../../infrastructure/settings';
 import {initStore} from './storeStep';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
+  {name: 'initConfiguration', phase: 'sequence', func: () => configuration.init()},
   {name: 'printDeviceId', phase: 'sequence', func: coreSteps.printDeviceId},
   {name: settings.storeStepName, phase: 'sequence', providesStore: true, func: () => initStore()},
 

@@ -1,0 +1,5 @@
+// The legacy configuration the simulated host serves: what the browser build needs.
+// Tests and the page address override any key.
+export const defaultLegacyConfiguration: Record<string, unknown> = {
+  timeline_enabled: true,
+};
