@@ -141,8 +141,7 @@ export function createReactNativeHost(): Host {
     },
     legacyConfiguration: {
       load: () => legacyConfiguration.load(),
-      changes: () =>
-        nativeStream<Record<string, unknown>>(names.legacyConfiguration, 'changes'),
+      changes: () => nativeStream<Record<string, unknown>>(names.legacyConfiguration, 'changes'),
     },
     keyboard: {
       addListener: (event: KeyboardEventName, listener) => Keyboard.addListener(event, listener),

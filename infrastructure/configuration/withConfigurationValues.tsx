@@ -5,7 +5,9 @@ type Table = Record<string, readonly [key: string, defaultValue?: unknown]>;
 
 /** Gives the wrapped component each named property from its configuration key, or the default. */
 export function withConfigurationValues(table: Table) {
-  return function wrap<P extends object>(Component: React.ComponentType<P>): React.ComponentType<any> {
+  return function wrap<P extends object>(
+    Component: React.ComponentType<P>,
+  ): React.ComponentType<any> {
     function WithConfigurationValues(props: Record<string, unknown>) {
       const values: Record<string, unknown> = {};
       Object.entries(table).forEach(([prop, [key, defaultValue]]) => {
