@@ -1,8 +1,8 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startHarness} from './harness.mjs';
+import {startHarness} from './harness';
 
-let harness;
+let harness: Awaited<ReturnType<typeof startHarness>>;
 
 before(async () => {
   harness = await startHarness();
@@ -15,9 +15,12 @@ after(async () => {
 test('the splash placeholder gives way to the main page, "AppCreated" once, splash hidden', async () => {
   const page = await harness.openApp('deviceId=e2e-startup');
   await page.getByTestId('mainPage').waitFor({timeout: 30000});
-  const seen = await page.evaluate(() => ({
-    appCreated: window.simulatedHost.eventsPublished('AppCreated').length,
-    splashHidden: window.simulatedHost.splashHideCount,
-  }));
+  const seen = await page.evaluate(() => {
+    const host = (globalThis as any).simulatedHost;
+    return {
+      appCreated: host.eventsPublished('AppCreated').length,
+      splashHidden: host.splashHideCount,
+    };
+  });
   assert.deepEqual(seen, {appCreated: 1, splashHidden: 1});
 });

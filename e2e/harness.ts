@@ -4,9 +4,10 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import {startLocalStack} from '../devServices/localStack.mjs';
+import type {BrowserContext} from 'playwright-core';
+import {startLocalStack} from '../devServices/localStack';
 
-export function findChromium() {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
   }
@@ -20,13 +21,13 @@ export function findChromium() {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
-export function freePort() {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.unref();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const {port} = server.address();
+      const {port} = server.address() as net.AddressInfo;
       server.close(() => resolve(port));
     });
   });
@@ -34,7 +35,7 @@ export function freePort() {
 
 /** The local stack on free ports and one headless Chromium. */
 export async function startHarness() {
-  const stack = await startLocalStack({web: await freePort()});
+  const stack = await startLocalStack({web: await freePort(), services: await freePort()});
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-chromium-'));
   const args = [
     '--disable-gpu',
@@ -47,7 +48,7 @@ export async function startHarness() {
   if (process.getuid?.() === 0) {
     args.push('--no-sandbox');
   }
-  const context = await chromium.launchPersistentContext(userDataDir, {
+  const context: BrowserContext = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
     args,

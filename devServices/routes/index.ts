@@ -1,0 +1,4 @@
+import type {RouteModule} from '../httpServices';
+
+// One module per outside service.
+export const routes: RouteModule[] = [];

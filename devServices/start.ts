@@ -1,0 +1,19 @@
+import {startLocalStack} from './localStack';
+
+async function main() {
+  const stack = await startLocalStack();
+  console.log(`The app runs at ${stack.webAddress}`);
+  console.log(`Local services at ${stack.services.address}`);
+  console.log('Press Ctrl+C to stop.');
+  const stop = async () => {
+    await stack.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
