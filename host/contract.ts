@@ -138,6 +138,11 @@ export interface LegacyConfigurationBridge {
   changes(): Observable<Record<string, unknown>>;
 }
 
+export interface LocaleSupportBridge {
+  /** The locale text the content services expect. */
+  getAgentLocale(): Promise<string>;
+}
+
 export interface Host {
   platform: 'android' | 'ios';
   bus: NativeBus;
@@ -158,4 +163,5 @@ export interface Host {
   launchInformation: LaunchInformation;
   keyboard: KeyboardFacility;
   legacyConfiguration: LegacyConfigurationBridge;
+  localeSupport: LocaleSupportBridge;
 }

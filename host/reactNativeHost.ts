@@ -68,6 +68,7 @@ export function createReactNativeHost(): Host {
   const sceneTracking = lazyModule(names.sceneTracking);
   const deepLinks = lazyModule(names.deepLinks);
   const legacyConfiguration = lazyModule(names.legacyConfiguration);
+  const localeSupport = lazyModule(names.localeSupport);
 
   return {
     platform: Platform.OS === 'ios' ? 'ios' : 'android',
@@ -143,6 +144,7 @@ export function createReactNativeHost(): Host {
       load: () => legacyConfiguration.load(),
       changes: () => nativeStream<Record<string, unknown>>(names.legacyConfiguration, 'changes'),
     },
+    localeSupport: {getAgentLocale: () => localeSupport.getAgentLocale()},
     keyboard: {
       addListener: (event: KeyboardEventName, listener) => Keyboard.addListener(event, listener),
       removeAllListeners: (event: KeyboardEventName) => Keyboard.removeAllListeners(event),

@@ -279,6 +279,10 @@ export class SimulatedHost implements Host {
     },
   };
 
+  readonly localeSupport = {
+    getAgentLocale: (): Promise<string> => Promise.resolve(this.options.locale.replace('_', '-')),
+  };
+
   readonly legacyConfiguration = {
     load: (): Promise<Record<string, unknown>> => Promise.resolve({...this.configurationValues}),
     changes: (): Observable<Record<string, unknown>> => this.configurationChange$.asObservable(),

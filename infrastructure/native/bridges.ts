@@ -70,3 +70,7 @@ export const nativeTimers = {
   report: (name: string) => host().timers.report(name),
   recordMeasurement: (name: string, ms: number) => host().timers.recordMeasurement(name, ms),
 };
+
+export const localeSupport = {
+  getAgentLocale: (): Promise<string> => host().localeSupport.getAgentLocale(),
+};

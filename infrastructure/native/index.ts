@@ -16,6 +16,7 @@ export {
   nativeLogSink,
   nativeAnalytics,
   nativeTimers,
+  localeSupport,
 } from './bridges';
 export type {
   Host,
