@@ -1,4 +1,6 @@
 import type {RouteModule} from '../httpServices';
+import {quindleRoute} from './quindle';
+import {metricsMonitorRoute} from './metricsMonitor';
 
 // One module per outside service.
-export const routes: RouteModule[] = [];
+export const routes: RouteModule[] = [quindleRoute, metricsMonitorRoute];
