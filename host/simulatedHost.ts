@@ -66,6 +66,11 @@ export function mintCustomToken(uid: string, nowSeconds: number): string {
   return `${header}.${payload}.`;
 }
 
+/** The service token the simulated host hands out for a zone, unless told another. */
+export function simulatedKivoToken(zone: string): string {
+  return `simulated-${zone}-token`;
+}
+
 export class SimulatedHost implements Host {
   readonly platform: 'android' | 'ios';
 
@@ -204,7 +209,7 @@ export class SimulatedHost implements Host {
     getFirebaseToken: (): Promise<string> =>
       Promise.resolve(mintCustomToken(this.options.deviceId, Math.floor(Date.now() / 1000))),
     getKivoToken: (zone: string): Promise<string> =>
-      Promise.resolve(this.options.kivoToken ?? `simulated-${zone}-token`),
+      Promise.resolve(this.options.kivoToken ?? simulatedKivoToken(zone)),
     isApplicationAuthenticated: (): Observable<boolean> => this.authenticated$.asObservable(),
   };
 

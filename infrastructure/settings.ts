@@ -32,3 +32,13 @@ export const settings = {
     localeSupport: 'localeSupport',
   },
 } as const;
+
+// Addresses of the maker's services for this deployment. The browser build and the tests
+// point them at the local stand-ins before start-up.
+export const serviceAddresses = {
+  quindleBaseUrl: 'https://quindle.kivo.example/',
+};
+
+export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {
+  Object.assign(serviceAddresses, addresses);
+}

@@ -4,7 +4,7 @@ import type {SimulatedHostOptions} from '../host/simulatedHost';
 const DEVICE_KEY = 'simulatedHost.deviceId';
 
 // The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
-// &platform=ios, &authenticated=false. A new device id is a new user.
+// &platform=ios, &authenticated=false, &config.<key>=<JSON or text>. A new device id is a new user.
 export function hostFromAddress(search: string): SimulatedHost {
   const params = new URLSearchParams(search);
   let deviceId = params.get('deviceId');
@@ -21,6 +21,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     appVersion: params.get('appVersion') ?? '1.0.0',
     echoLogs: params.get('echoLogs') === 'true',
     storage: loadStorage(deviceId),
+    configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
@@ -46,4 +47,38 @@ function persistStorage(host: SimulatedHost, deviceId: string): void {
   const {put, putBoolean} = host.storage;
   host.storage.put = (key, value) => put(key, value).then(save);
   host.storage.putBoolean = (key, value) => putBoolean(key, value).then(save);
+}
+
+const CONFIGURATION_PARAM = 'config.';
+
+/** Configuration overrides from the address; a value that is not JSON is taken as text. */
+function configurationFromAddress(params: URLSearchParams): Record<string, unknown> {
+  const overrides: Record<string, unknown> = {};
+  params.forEach((value, name) => {
+    if (name.startsWith(CONFIGURATION_PARAM)) {
+      try {
+        overrides[name.slice(CONFIGURATION_PARAM.length)] = JSON.parse(value);
+      } catch {
+        overrides[name.slice(CONFIGURATION_PARAM.length)] = value;
+      }
+    }
+  });
+  return overrides;
+}
+
+function localServicesUrl(): string | undefined {
+  return import.meta.env.VITE_SERVICES_URL as string | undefined;
+}
+
+// The browser build talks to the local stand-ins of the maker's services.
+function localServicesConfiguration(): Record<string, unknown> {
+  const services = localServicesUrl();
+  return services
+    ? {monitorapi_baseurl: `${services}/metricsMonitor/`, kivo_agent_quindle_rollout: 100}
+    : {};
+}
+
+export function localServiceAddresses(): {quindleBaseUrl?: string} {
+  const services = localServicesUrl();
+  return services ? {quindleBaseUrl: `${services}/quindle/`} : {};
 }

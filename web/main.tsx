@@ -1,11 +1,12 @@
 import {AppRegistry} from 'react-native';
-import {hostFromAddress} from './hostFromAddress';
+import {hostFromAddress, localServiceAddresses} from './hostFromAddress';
 import {installHost} from '../infrastructure/native';
-import {settings} from '../infrastructure/settings';
+import {setServiceAddresses, settings} from '../infrastructure/settings';
 import {bundleEntry} from '../app/root/entry';
 
 const host = hostFromAddress(window.location.search);
 installHost(host);
+setServiceAddresses(localServiceAddresses());
 // The browser tests and a person trying things reach the host's controls here.
 (window as unknown as {simulatedHost: typeof host}).simulatedHost = host;
 

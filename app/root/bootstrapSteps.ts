@@ -1,5 +1,9 @@
 import {coreSteps, createBootstrap, defineBootstrapSteps} from '../../infrastructure/bootstrap';
-import {configuration} from '../../infrastructure/configuration';
+import {
+  configuration,
+  initQuindle,
+  waitForTimelineConfiguration,
+} from '../../infrastructure/configuration';
 import {settings} from '../../infrastructure/settings';
 import {initStore} from './storeStep';
 
@@ -9,6 +13,7 @@ export const bootstrapTable = defineBootstrapSteps([
   {name: 'printDeviceId', phase: 'sequence', func: coreSteps.printDeviceId},
   {name: settings.storeStepName, phase: 'sequence', providesStore: true, func: () => initStore()},
 
+  {name: 'initQuindle', phase: 'parallel', func: initQuindle},
   {
     name: 'updateKeyboardHeight',
     phase: 'parallel',
@@ -21,6 +26,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'storeWithHybridResourcePath',
     func: coreSteps.setHybridResourcePath,
   },
+  {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
   {
     name: 'reportNativeCompletedMetrics',
     phase: 'parallel',

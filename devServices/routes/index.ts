@@ -1,5 +1,12 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
+import {metricsMonitorRoute} from './metricsMonitor';
+import {quindleRoute} from './quindle';
 
 // One module per outside service.
-export const routes: RouteModule[] = [contentRoute];
+export const routes: RouteModule[] = [
+  // prettier-ignore
+  quindleRoute,
+  metricsMonitorRoute,
+  contentRoute,
+];

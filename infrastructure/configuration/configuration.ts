@@ -1,6 +1,11 @@
 import type {Observable} from 'rxjs';
 import {legacyConfiguration} from './legacyConfiguration';
 import type {ConfigurationValue} from './legacyConfiguration';
+import {quindleConfiguration} from './quindleConfiguration';
+
+export const configurationStream = {
+  getValue: (key: string): Observable<ConfigurationValue | true> => legacyConfiguration.stream(key),
+};
 
 // The one facade every feature reads its configuration through.
 export const configuration = {
@@ -9,10 +14,8 @@ export const configuration = {
   legacyConfiguration,
   setLocalConfigurationValue: (key: string, value: ConfigurationValue): void =>
     legacyConfiguration.setLocalConfigurationValue(key, value),
-};
-
-export const configurationStream = {
-  getValue: (key: string): Observable<ConfigurationValue | true> => legacyConfiguration.stream(key),
+  configurationStream,
+  quindleConfiguration,
 };
 
 export type Configuration = typeof configuration;

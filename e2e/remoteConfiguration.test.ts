@@ -1,0 +1,38 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {startHarness} from './harness';
+
+let harness: Awaited<ReturnType<typeof startHarness>>;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+async function until<T>(probe: () => Promise<T | undefined>, timeoutMs = 15000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) {
+      return value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error('timed out');
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+test('the browser build fetches its remote configuration from the local service, authorised', async () => {
+  const page = await harness.openApp('deviceId=e2e-quindle');
+  await page.getByTestId('mainPage').waitFor({timeout: 30000});
+  const request = await until(async () => {
+    const answer = await fetch(`${harness.stack.services.address}/quindle/__recorded`);
+    const requests = (await answer.json()) as Array<{deviceId: string; keys: string[]}>;
+    return requests.find(r => r.deviceId === 'e2e-quindle');
+  });
+  assert.ok(request.keys.includes('support/session/live_session/is_supported'));
+});

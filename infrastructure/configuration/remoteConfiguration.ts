@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import {concatMap, filter, mergeMap, switchMap, take, tap} from 'rxjs';
+import {eventBus} from '../eventBus';
+import {authentication, deviceInfo} from '../native';
+import {serviceAddresses} from '../settings';
+import {logger} from '../telemetry/logger';
+import {performanceTimers} from '../telemetry/performanceTimers';
+import {QuindleRepository, connect, createQuindleClient} from './quindle';
+import type {QuindleStore, QuindleValues} from './quindle';
+import {quindleConfiguration} from './quindleConfiguration';
+import {isInRollout} from './rollout';
+
+export const QUINDLE_BASE_URL_KEY = 'kivo/agent/quindle/base_url';
+export const QUINDLE_ROLLOUT_KEY = 'kivo_agent_quindle_rollout';
+export const QUINDLE_CACHE_KEY = 'quindle_cache';
+export const REFRESH_CONFIGURATION_EVENT = 'RefreshConfigurationNotificationReceived';
+const KIVO_TOKEN_ZONE = 'green';
+const CONFIGURATION_READY_TIMER = 'Quindle_ConfigurationReady';
+
+export const quindleDefaults: Readonly<QuindleValues> = {
+  get [QUINDLE_BASE_URL_KEY]() {
+    return serviceAddresses.quindleBaseUrl;
+  },
+  'kivo/agent/onboarding/post_onboarding/is_enabled': 'false',
+  'kivo/agent/onboarding/post_onboarding/top_left_tile/header': 'Basic Setup',
+  'support/session/live_session/is_supported': 'true',
+};
+
+/** GET with the service token of the "green" zone; anything but 200 fails. */
+export const quindleFetch = performanceTimers.measure(
+  'Quindle_Fetch',
+  async (url: string): Promise<unknown> => {
+    const token = await authentication.getKivoToken(KIVO_TOKEN_ZONE);
+    const response = await axios.get<string>(url, {
+      headers: {Authorization: `Bearer ${token}`},
+      responseType: 'text',
+      transformResponse: body => body,
+      validateStatus: () => true,
+    });
+    if (response.status !== 200) {
+      logger.error('quindle server responded with an error', {statusCode: response.status});
+      throw new Error(`quindle server responded with an error - ${response.status}`);
+    }
+    return JSON.parse(response.data);
+  },
+);
+
+export const quindleCache: QuindleStore = {
+  load: performanceTimers.measure('Quindle_LoadCache', async () => {
+    const text = await AsyncStorage.getItem(QUINDLE_CACHE_KEY);
+    if (text === null || text === undefined) {
+      return undefined;
+    }
+    try {
+      return JSON.parse(text);
+    } catch (error) {
+      // A damaged cache must not cost the remote configuration: start from the defaults.
+      logger.warning('quindle cache is not valid JSON; starting from the defaults', error);
+      return undefined;
+    }
+  }),
+  save: performanceTimers.measure('Quindle_SaveCache', async (values: QuindleValues) => {
+    try {
+      await AsyncStorage.setItem(QUINDLE_CACHE_KEY, JSON.stringify(values));
+    } catch (error) {
+      logger.warning('quindle cache could not be saved', error);
+    }
+  }),
+};
+
+/**
+ * After the first authenticated signal: one refresh, then one more per refresh notification.
+ * Notifications before that first refresh has finished are not acted on; a failed refresh
+ * ends the chain.
+ */
+function refreshChain(repository: QuindleRepository) {
+  const refreshOnLaunch = performanceTimers.measure('Quindle_Refresh_OnLaunch', () =>
+    repository.refresh(),
+  );
+  const refreshOnNotification = performanceTimers.measure('Quindle_Refresh_OnNotification', () =>
+    repository.refresh(),
+  );
+  return authentication.isApplicationAuthenticated().pipe(
+    filter(Boolean),
+    take(1),
+    concatMap(() => refreshOnLaunch()),
+    tap(() => performanceTimers.reportTimer(CONFIGURATION_READY_TIMER)),
+    switchMap(() => eventBus.registerTo(REFRESH_CONFIGURATION_EVENT, 'initQuindle')),
+    mergeMap(() => refreshOnNotification()),
+  );
+}
+
+/** Starts the remote configuration on devices inside its rollout; resolves to its disposer. */
+export async function initQuindle(): Promise<(() => void) | undefined> {
+  if (!isInRollout(QUINDLE_ROLLOUT_KEY)) {
+    return undefined;
+  }
+  performanceTimers.startTimer(CONFIGURATION_READY_TIMER);
+  const client = createQuindleClient(quindleDefaults[QUINDLE_BASE_URL_KEY], {}, quindleFetch);
+  const repository = new QuindleRepository(client);
+  repository.context = {device: {id: deviceInfo.deviceId}};
+  repository.addKeys(quindleDefaults);
+  Object.keys(quindleDefaults)
+    .filter(key => key.endsWith('_'))
+    .forEach(key => repository.prepare(key));
+  await repository.useStore(quindleCache);
+
+  quindleConfiguration.init(repository);
+  const disconnect = connect(repository);
+  const chain = refreshChain(repository).subscribe({
+    error: error => logger.warning('quindle refreshes stopped until the next start', error),
+  });
+  return () => {
+    chain.unsubscribe();
+    quindleConfiguration.dispose();
+    disconnect();
+  };
+}

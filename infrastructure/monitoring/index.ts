@@ -1,0 +1,1 @@
+export {monitorClient, monitorReporter, MONITOR_TIMEOUT_MS} from './monitorClient';
