@@ -126,17 +126,14 @@ describe('localize', () => {
   });
 
   it.each([
-    ['fr_FR', 'timeline-send-button-text', 'fr-FR'],
-    ['zh_Hant_TW', 'timeline-send-button-text', 'zh-Hant_TW'],
-    ['de_DE', 'mobile-onboarding-great-message', 'de-DE'],
+    ['fr_FR', 'timeline-send-button-text'],
+    ['zh_Hant_TW', 'timeline-send-button-text'],
+    ['de_DE', 'mobile-onboarding-great-message'],
   ])(
-    'on %p, where no table of the locale or its language holds %s, gives a text and no other language',
-    (locale, key, lookedUpAs) => {
+    'on %p, where no table of the locale or its language holds %s, gives the English text',
+    (locale, key) => {
       installFreshHost({locale});
-      const text = localize(key);
-      expect(typeof text).toBe('string');
-      expect(text).toContain(`${lookedUpAs}.${key}`);
-      expect(text).not.toBe((en as Record<string, TranslationValue>)[key]);
+      expect(localize(key)).toBe((en as Record<string, TranslationValue>)[key]);
     },
   );
 });

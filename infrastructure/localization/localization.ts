@@ -8,6 +8,7 @@ export type LocalizeParams = Readonly<Record<string, unknown>>;
 const FALLBACK_LOCALE = 'en';
 // Our placeholders are single-braced names that we fill ourselves; the lookup must leave them be.
 const NEVER_MATCHES = /(?!)/g;
+const MISSING = '\u0000missing';
 
 /** The device locale exactly as the host reports it (en_US), or "en" when it reports none. */
 export function getLocale(): string {
@@ -57,7 +58,11 @@ export type RecordKey = 'onboarding-eula' | 'onboarding-sales-scheduled-content'
 export function localize(key: RecordKey, params?: LocalizeParams): Readonly<Record<string, string>>;
 export function localize(key: string, params?: LocalizeParams): string;
 export function localize(key: string, params: LocalizeParams = {}): TranslationValue {
-  const value: unknown = lookup().t(key);
+  // Where neither the locale's nor its language's table has the key, English is shown
+  // rather than a lookup marker; an unknown key shows as itself.
+  const found: unknown = lookup().t(key, {defaultValue: MISSING});
+  const value: unknown =
+    found === MISSING ? ((en as Record<string, TranslationValue>)[key] ?? key) : found;
   if (typeof value === 'string') {
     return fillPlaceholders(value, params);
   }
