@@ -30,4 +30,5 @@ export const settings = {
     launchInformation: 'LaunchInformation',
     legacyConfiguration: 'LegacyConfiguration',
   },
+  contentViewerSceneKey: 'contentViewerReactNative',
 } as const;

@@ -4,6 +4,7 @@ import {installHost, resetDeepLinks} from '../infrastructure/native';
 import {legacyConfiguration} from '../infrastructure/configuration';
 import {actionStream, storeHolder} from '../infrastructure/store';
 import {resetPerformanceTimers, TimeMonitor, NativeTimeMonitor} from '../infrastructure/telemetry';
+import {forceOverrideIsTimelineEnabled, resetRouter} from '../infrastructure/navigation';
 
 let current: SimulatedHost;
 
@@ -18,6 +19,8 @@ export function installFreshHost(options: SimulatedHostOptions = {}): SimulatedH
   NativeTimeMonitor.reset();
   storeHolder.setStore(undefined);
   actionStream.reset();
+  resetRouter();
+  forceOverrideIsTimelineEnabled(undefined);
   return current;
 }
 
