@@ -1,4 +1,5 @@
 import type {RouteModule} from '../httpServices';
+import {hybridPagesRoute} from './hybridPages';
 
 // One module per outside service.
-export const routes: RouteModule[] = [];
+export const routes: RouteModule[] = [hybridPagesRoute];
