@@ -31,6 +31,7 @@ export const settings = {
     legacyConfiguration: 'LegacyConfiguration',
     localeSupport: 'localeSupport',
   },
+  contentViewerSceneKey: 'contentViewerReactNative',
 } as const;
 
 // Addresses of the maker's services for this deployment. The browser build and the tests

@@ -5,6 +5,7 @@ import {legacyConfiguration} from '../infrastructure/configuration';
 import {actionStream, storeHolder} from '../infrastructure/store';
 import {resetPerformanceTimers, TimeMonitor, NativeTimeMonitor} from '../infrastructure/telemetry';
 import {resetLocalization} from '../infrastructure/localization';
+import {forceOverrideIsTimelineEnabled, resetRouter} from '../infrastructure/navigation';
 
 let current: SimulatedHost;
 
@@ -20,6 +21,8 @@ export function installFreshHost(options: SimulatedHostOptions = {}): SimulatedH
   storeHolder.setStore(undefined);
   actionStream.reset();
   resetLocalization();
+  resetRouter();
+  forceOverrideIsTimelineEnabled(undefined);
   return current;
 }
 

@@ -9,3 +9,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// react-native-webview has no mock: its native module gets a stub, the rest is its real JS.
+require('react-native').NativeModules.RNCWebViewModule = {
+  shouldStartLoadWithLockIdentifier: () => undefined,
+};

@@ -13,5 +13,10 @@ setServiceAddresses(localServiceAddresses());
 bundleEntry();
 AppRegistry.runApplication(settings.rootComponentName, {
   rootTag: document.getElementById('root'),
-  initialProps: {},
+  initialProps: {
+    // The older app's pages come from the local services' placeholder.
+    hybridResourcePath: import.meta.env.VITE_SERVICES_URL
+      ? `${import.meta.env.VITE_SERVICES_URL}/hybrid/`
+      : undefined,
+  },
 });

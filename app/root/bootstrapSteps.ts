@@ -6,6 +6,11 @@ import {
 } from '../../infrastructure/configuration';
 import {settings} from '../../infrastructure/settings';
 import {initStore} from './storeStep';
+import {
+  navigateToHybridNavigationRequestsListener,
+  sendDeepLinkToHybridListener,
+  updateHybridLastPageListener,
+} from '../hybrid';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -39,6 +44,18 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
+  {
+    name: 'navigateToHybridNavigationRequestsListener',
+    phase: 'parallel',
+    func: navigateToHybridNavigationRequestsListener,
+  },
+  {name: 'sendDeepLinkToHybridListener', phase: 'parallel', func: sendDeepLinkToHybridListener},
+  {
+    name: 'updateHybridLastPageListener',
+    phase: 'parallel',
+    given: 'store',
+    func: updateHybridLastPageListener,
+  },
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},
 ]);

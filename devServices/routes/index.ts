@@ -1,5 +1,6 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
+import {hybridPagesRoute} from './hybridPages';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
 
@@ -9,4 +10,5 @@ export const routes: RouteModule[] = [
   quindleRoute,
   metricsMonitorRoute,
   contentRoute,
+  hybridPagesRoute,
 ];

@@ -1,0 +1,47 @@
+import {GetStartedPage, hybridScene} from '../hybrid';
+import {
+  SceneKeys,
+  initialScene,
+  navigateTo,
+  scene,
+  sceneTree,
+} from '../../infrastructure/navigation';
+import type {SceneTree} from '../../infrastructure/navigation';
+
+// Pages of the older app shown as they are, pushed.
+const PLAIN_HYBRID_PAGES = [
+  SceneKeys.SHOW_NOTIFICATION,
+  SceneKeys.SHOW_STATIC_NOTIFICATION,
+  SceneKeys.SHOW_BUNDLED_NOTIFICATION,
+  SceneKeys.HYBRID_CONTENT_VIEWER,
+  SceneKeys.NOTIFICATIONS_INBOX,
+  SceneKeys.PRE_PERMISSIONS,
+  SceneKeys.DEVICE_GROUP_ERROR,
+  SceneKeys.WAIT_FOR_ELIGIBILLITY,
+  SceneKeys.SETTINGS,
+  SceneKeys.CALL_HYBRID,
+  SceneKeys.INVALID_SIM_ERROR_HYBRID,
+  SceneKeys.CALL_FROM_TABLET_ERROR_HYBRID,
+];
+
+let tree: SceneTree | null = null;
+
+/** The router's scene tree, built on the first call. */
+export function appScenes(): SceneTree {
+  if (!tree) {
+    tree = sceneTree(
+      [
+        initialScene(),
+        scene(SceneKeys.GET_STARTED, GetStartedPage, {type: 'reset', navigate: navigateTo}),
+        hybridScene({pageName: SceneKeys.DEVICE_GROUP, hybridPayload: {hideFooter: true}}),
+        hybridScene({key: SceneKeys.ENTER_MDN_NO_STACK_RESET, pageName: SceneKeys.ENTER_MDN}),
+        hybridScene({pageName: SceneKeys.ENTER_MDN, type: 'reset'}),
+        hybridScene({pageName: SceneKeys.HOMESCREEN, type: 'reset'}),
+        hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
+        ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
+      ],
+      [],
+    );
+  }
+  return tree;
+}

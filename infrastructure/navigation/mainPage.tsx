@@ -1,0 +1,98 @@
+import React from 'react';
+import {StyleSheet, View, useWindowDimensions} from 'react-native';
+import {Provider} from 'react-redux';
+import {screenMetrics} from '../../styles/generated';
+import {settings} from '../settings';
+import {ActionStreamProvider, actionStream} from '../store/actionStream';
+import type {AppStore} from '../store/types';
+import {performanceTimers} from '../telemetry';
+import {testProps} from '../ui/testProps';
+import {ViewportProvider} from '../ui/viewport';
+import {createRouterComponent} from './Router';
+import type {ScenesFactory} from './sceneTree';
+
+type WithStore = {store: AppStore};
+
+function named<P>(
+  Component: React.ComponentType<P>,
+  wrapper: string,
+  Inner: React.ComponentType<any>,
+) {
+  Component.displayName = `${wrapper}(${Inner.displayName ?? Inner.name})`;
+  return Component;
+}
+
+export function withStoreProvider<P extends WithStore>(Component: React.ComponentType<P>) {
+  return named(
+    (props: P) => (
+      <Provider store={props.store as any}>
+        <Component {...props} />
+      </Provider>
+    ),
+    'withStoreProvider',
+    Component,
+  );
+}
+
+export function withActionStreamProvider<P extends object>(Component: React.ComponentType<P>) {
+  return named(
+    (props: P) => (
+      <ActionStreamProvider actionStream={actionStream}>
+        <Component {...props} />
+      </ActionStreamProvider>
+    ),
+    'withActionStreamProvider',
+    Component,
+  );
+}
+
+/** The root viewport: the window less the status bar. */
+export function withViewportProvider<P extends object>(Component: React.ComponentType<P>) {
+  return named(
+    (props: P) => {
+      const window = useWindowDimensions();
+      return (
+        <ViewportProvider
+          height={window.height - screenMetrics.statusBarHeight}
+          width={window.width}>
+          <Component {...props} />
+        </ViewportProvider>
+      );
+    },
+    'withViewportProvider',
+    Component,
+  );
+}
+
+function withEntryToTimelineTimer<P extends object>(Component: React.ComponentType<P>) {
+  return named(
+    (props: P) => {
+      // Started once the whole page has mounted; the timeline page reports it.
+      React.useEffect(() => {
+        performanceTimers.startTimer(settings.entryToTimelineRenderTimer);
+      }, []);
+      return <Component {...props} />;
+    },
+    'withEntryToTimelineTimer',
+    Component,
+  );
+}
+
+/** The page the root component shows after start-up: the providers around the router. */
+export function createMainPageComponent(scenes: ScenesFactory): React.ComponentType<WithStore> {
+  const RouterComponent = createRouterComponent(scenes);
+  function RouterPage({store}: WithStore) {
+    return (
+      <View style={styles.page} {...testProps('mainPage')}>
+        <RouterComponent store={store} />
+      </View>
+    );
+  }
+  return withEntryToTimelineTimer(
+    withStoreProvider(withActionStreamProvider(withViewportProvider(RouterPage))),
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: 'white'},
+});

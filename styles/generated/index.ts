@@ -1,0 +1,3 @@
+export {brandColors, lighten} from './colors';
+export {screenMetrics, StatusBarInfo} from './screenMetrics';
+export type {ScreenMetrics} from './screenMetrics';
