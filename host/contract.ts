@@ -138,6 +138,23 @@ export interface LegacyConfigurationBridge {
   changes(): Observable<Record<string, unknown>>;
 }
 
+export type FirebaseEnvironmentName = 'test' | 'prod' | 'dev';
+
+/** One realtime-database environment's settings, as the app's build supplies them. */
+export interface FirebaseEnvironmentSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  storageBucket: string;
+  messagingSenderId?: string;
+  /** Where sign-in goes when it runs against a local emulator. */
+  authEmulatorUrl?: string;
+}
+
+export type FirebaseSettingsConstants = Partial<
+  Record<FirebaseEnvironmentName, FirebaseEnvironmentSettings>
+>;
+
 export interface Host {
   platform: 'android' | 'ios';
   bus: NativeBus;
@@ -158,4 +175,5 @@ export interface Host {
   launchInformation: LaunchInformation;
   keyboard: KeyboardFacility;
   legacyConfiguration: LegacyConfigurationBridge;
+  firebaseSettings: FirebaseSettingsConstants;
 }

@@ -29,5 +29,6 @@ export const settings = {
     deepLinks: 'DeepLinks',
     launchInformation: 'LaunchInformation',
     legacyConfiguration: 'LegacyConfiguration',
+    firebaseSettings: 'FirebaseSettings',
   },
 } as const;

@@ -1,5 +1,6 @@
 import {coreSteps, createBootstrap, defineBootstrapSteps} from '../../infrastructure/bootstrap';
 import {configuration} from '../../infrastructure/configuration';
+import {initFirebase, measureAuthenticationRegistration} from '../../infrastructure/firebase';
 import {settings} from '../../infrastructure/settings';
 import {initStore} from './storeStep';
 
@@ -8,6 +9,12 @@ export const bootstrapTable = defineBootstrapSteps([
   {name: 'initConfiguration', phase: 'sequence', func: () => configuration.init()},
   {name: 'printDeviceId', phase: 'sequence', func: coreSteps.printDeviceId},
   {name: settings.storeStepName, phase: 'sequence', providesStore: true, func: () => initStore()},
+  {name: 'initFirebase', phase: 'sequence', func: initFirebase},
+  {
+    name: 'measureAuthenticationRegistration',
+    phase: 'sequence',
+    func: measureAuthenticationRegistration,
+  },
 
   {
     name: 'updateKeyboardHeight',

@@ -1,5 +1,6 @@
 import type {Observable} from 'rxjs';
 import type {
+  FirebaseSettingsConstants,
   KeyboardEventName,
   LaunchInfoRecord,
   WebViewNavigationRequest,
@@ -70,3 +71,6 @@ export const nativeTimers = {
   report: (name: string) => host().timers.report(name),
   recordMeasurement: (name: string, ms: number) => host().timers.recordMeasurement(name, ms),
 };
+
+/** The realtime-database settings the app was built with, per environment. */
+export const firebaseBuildSettings = (): FirebaseSettingsConstants => host().firebaseSettings;

@@ -16,6 +16,7 @@ export {
   nativeLogSink,
   nativeAnalytics,
   nativeTimers,
+  firebaseBuildSettings,
 } from './bridges';
 export type {
   Host,
@@ -23,4 +24,6 @@ export type {
   LaunchInfoRecord,
   WebViewNavigationRequest,
   AnalyticsEventRecord,
+  FirebaseEnvironmentName,
+  FirebaseEnvironmentSettings,
 } from '../../host/contract';
