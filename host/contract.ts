@@ -143,6 +143,23 @@ export interface LocaleSupportBridge {
   getAgentLocale(): Promise<string>;
 }
 
+export type FirebaseEnvironmentName = 'test' | 'prod' | 'dev';
+
+/** One realtime-database environment's settings, as the app's build supplies them. */
+export interface FirebaseEnvironmentSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  storageBucket: string;
+  messagingSenderId?: string;
+  /** Where sign-in goes when it runs against a local emulator. */
+  authEmulatorUrl?: string;
+}
+
+export type FirebaseSettingsConstants = Partial<
+  Record<FirebaseEnvironmentName, FirebaseEnvironmentSettings>
+>;
+
 export interface Host {
   platform: 'android' | 'ios';
   bus: NativeBus;
@@ -164,4 +181,5 @@ export interface Host {
   keyboard: KeyboardFacility;
   legacyConfiguration: LegacyConfigurationBridge;
   localeSupport: LocaleSupportBridge;
+  firebaseSettings: FirebaseSettingsConstants;
 }

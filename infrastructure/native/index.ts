@@ -17,6 +17,7 @@ export {
   nativeAnalytics,
   nativeTimers,
   localeSupport,
+  firebaseBuildSettings,
 } from './bridges';
 export type {
   Host,
@@ -24,4 +25,6 @@ export type {
   LaunchInfoRecord,
   WebViewNavigationRequest,
   AnalyticsEventRecord,
+  FirebaseEnvironmentName,
+  FirebaseEnvironmentSettings,
 } from '../../host/contract';
