@@ -33,6 +33,7 @@ export const settings = {
     firebaseSettings: 'FirebaseSettings',
   },
   contentViewerSceneKey: 'contentViewerReactNative',
+  ownCallScreenSwitchKey: 'start_call_method_is_react_native',
 } as const;
 
 // Addresses of the maker's services for this deployment. The browser build and the tests
