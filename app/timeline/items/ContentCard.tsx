@@ -91,7 +91,7 @@ export function ContentCard({
   };
   return (
     <TouchableHighlight underlayColor="transparent" onPress={onPress} {...testProps('Card')}>
-      <View style={[styles.card, withBackground && styles.dark]}>
+      <View testID="card box" style={[styles.card, withBackground && styles.dark]}>
         {withBackground ? (
           <Image
             testID="card background"

@@ -47,6 +47,7 @@ function TextMessage({
       isFullWidth={false}
       testID={testID}>
       <View
+        testID="text bubble"
         style={[styles.bubble, ownSide ? styles.own : styles.other]}
         onLayout={event => onTextLayout?.(event.nativeEvent.layout)}>
         <Links>
