@@ -69,9 +69,7 @@ export function TimelinePageView(props: TimelinePageViewProps) {
         <View
           pointerEvents="box-none"
           style={[styles.present, {marginTop: getItemTopMargin(past)}]}>
-          {props.contactSupportComponentIsShown ? (
-            <View style={styles.column} testID="inline present" />
-          ) : null}
+          {props.contactSupportComponentIsShown ? <View style={styles.column} /> : null}
         </View>
       ) : null}
       <View style={{height: done ? 0 : 20}} />

@@ -92,7 +92,7 @@ export class TypingDotsAnimation extends React.PureComponent<TypingDotsAnimation
     return (
       <View style={[styles.row, {width, height}]}>
         {heights.map((h, i) => (
-          <View key={i} style={{marginTop: h - this.dotSize}}>
+          <View key={i} testID="dot slot" style={{marginTop: h - this.dotSize}}>
             <AnimationDot size={this.dotSize} color={this.dotColor} />
           </View>
         ))}
