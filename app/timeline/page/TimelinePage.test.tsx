@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlatList, ScrollView, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
@@ -21,6 +21,7 @@ import type {AppStore} from '../../../infrastructure/store';
 import {ViewportProvider} from '../../../infrastructure/ui';
 import {installFreshHost, simulatedHost} from '../../../test/host';
 import {TimelineTextMessageItem} from '../items';
+import {scrollPadding} from '../scroll';
 import {createItemComponentRegistry} from './itemComponentRegistry';
 import {createTimelineScene} from './TimelineScene';
 
@@ -221,6 +222,25 @@ describe('TimelineScrollView', () => {
       );
     });
     expect(spy).toHaveBeenCalledWith({offset: expect.any(Number), animated: true});
+  });
+
+  it('lifts the whole content for a padding request and brings it back for padding 0', async () => {
+    jest.useFakeTimers();
+    const store = makeStore();
+    await open(store);
+    const top = () =>
+      StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).top;
+    await act(async () => {
+      store.dispatch(scrollPadding({padding: 120, duration: 500}));
+      jest.advanceTimersByTime(600);
+    });
+    expect(top()).toBe(-120);
+    await act(async () => {
+      store.dispatch(scrollPadding({padding: 0, duration: 500, delay: 100}));
+      jest.advanceTimersByTime(700);
+    });
+    expect(top()).toBe(0);
+    jest.useRealTimers();
   });
 
   it('shows the pull-down indicator only while held-back items wait, for 2500 ms', async () => {
