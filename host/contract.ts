@@ -143,6 +143,11 @@ export interface LocaleSupportBridge {
   getAgentLocale(): Promise<string>;
 }
 
+export interface WalkthroughBridge {
+  /** Starts the walkthrough the model describes; the model is the host's to read. */
+  start(model: unknown): Promise<void>;
+}
+
 export interface Host {
   platform: 'android' | 'ios';
   bus: NativeBus;
@@ -164,4 +169,5 @@ export interface Host {
   keyboard: KeyboardFacility;
   legacyConfiguration: LegacyConfigurationBridge;
   localeSupport: LocaleSupportBridge;
+  walkthrough: WalkthroughBridge;
 }

@@ -74,3 +74,7 @@ export const nativeTimers = {
 export const localeSupport = {
   getAgentLocale: (): Promise<string> => host().localeSupport.getAgentLocale(),
 };
+
+export const walkthroughBridge = {
+  start: (model: unknown): Promise<void> => host().walkthrough.start(model),
+};

@@ -17,6 +17,7 @@ export {
   nativeAnalytics,
   nativeTimers,
   localeSupport,
+  walkthroughBridge,
 } from './bridges';
 export type {
   Host,
