@@ -12,6 +12,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/build/'],
   modulePathIgnorePatterns: ['<rootDir>/build/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-size-matters|uuid|react-redux|rxjs|react-native-webview)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-size-matters|uuid|react-redux|rxjs|react-native-webview|react-native-linear-gradient)/)',
   ],
 };
