@@ -1,4 +1,5 @@
 const path = require('path');
+const preset = require('@react-native/jest-preset');
 
 module.exports = {
   preset: '@react-native/jest-preset',
@@ -9,9 +10,13 @@ module.exports = {
   cacheDirectory: path.join(__dirname, 'node_modules/.cache/jest'),
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/build/'],
   modulePathIgnorePatterns: ['<rootDir>/build/'],
+  // The database SDK's browser build loads one .mjs module.
+  transform: {...preset.transform, '^.+\\.mjs$': 'babel-jest'},
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-size-matters|uuid|react-redux|rxjs|react-native-webview|react-native-linear-gradient)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-size-matters|uuid|react-redux|rxjs|react-native-webview|firebase|@firebase|react-native-linear-gradient)/)',
   ],
 };

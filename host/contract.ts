@@ -143,6 +143,23 @@ export interface LocaleSupportBridge {
   getAgentLocale(): Promise<string>;
 }
 
+export type FirebaseEnvironmentName = 'test' | 'prod' | 'dev';
+
+/** One realtime-database environment's settings, as the app's build supplies them. */
+export interface FirebaseEnvironmentSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  storageBucket: string;
+  messagingSenderId?: string;
+  /** Where sign-in goes when it runs against a local emulator. */
+  authEmulatorUrl?: string;
+}
+
+export type FirebaseSettingsConstants = Partial<
+  Record<FirebaseEnvironmentName, FirebaseEnvironmentSettings>
+>;
+
 export interface WalkthroughBridge {
   /** Starts the walkthrough the model describes; the model is the host's to read. */
   start(model: unknown): Promise<void>;
@@ -169,5 +186,6 @@ export interface Host {
   keyboard: KeyboardFacility;
   legacyConfiguration: LegacyConfigurationBridge;
   localeSupport: LocaleSupportBridge;
+  firebaseSettings: FirebaseSettingsConstants;
   walkthrough: WalkthroughBridge;
 }

@@ -2,4 +2,5 @@
 // Tests and the page address override any key.
 export const defaultLegacyConfiguration: Record<string, unknown> = {
   timeline_enabled: true,
+  kivo_firebase_account: 'dev',
 };

@@ -4,6 +4,7 @@ import {settings} from '../infrastructure/settings';
 import type {
   ApplicationInfoConstants,
   DeviceInfoConstants,
+  FirebaseSettingsConstants,
   Host,
   JsonRecord,
   KeyboardEventName,
@@ -150,6 +151,9 @@ export function createReactNativeHost(): Host {
     keyboard: {
       addListener: (event: KeyboardEventName, listener) => Keyboard.addListener(event, listener),
       removeAllListeners: (event: KeyboardEventName) => Keyboard.removeAllListeners(event),
+    },
+    get firebaseSettings() {
+      return constants<FirebaseSettingsConstants>(names.firebaseSettings);
     },
   };
 }

@@ -2,6 +2,7 @@ import {BehaviorSubject, Observable, ReplaySubject, Subject} from 'rxjs';
 import {defaultLegacyConfiguration} from './legacyConfigurationFixture';
 import type {
   AnalyticsEventRecord,
+  FirebaseSettingsConstants,
   Host,
   JsonRecord,
   KeyboardEventName,
@@ -31,6 +32,10 @@ export interface SimulatedHostOptions {
   configuration?: Record<string, unknown>;
   /** Echo log records to the console (the browser build does). */
   echoLogs?: boolean;
+  /** The build's realtime-database settings per environment (here: the local services). */
+  firebase?: FirebaseSettingsConstants;
+  /** Hand out this token instead of one minted for the device id. */
+  firebaseToken?: string;
 }
 
 export type StorageMethod = 'get' | 'put' | 'getBoolean' | 'putBoolean';
@@ -87,6 +92,7 @@ export class SimulatedHost implements Host {
   readonly startedWalkthroughs: unknown[] = [];
   splashHideCount = 0;
   deepLinksSentToHybrid = 0;
+  firebaseTokenRequests = 0;
 
   private readonly busSubjects = new Map<string, Subject<NativeBusEvent>>();
   private readonly deliveryQueue: NativeBusEvent[] = [];
@@ -207,8 +213,13 @@ export class SimulatedHost implements Host {
   };
 
   readonly authentication = {
-    getFirebaseToken: (): Promise<string> =>
-      Promise.resolve(mintCustomToken(this.options.deviceId, Math.floor(Date.now() / 1000))),
+    getFirebaseToken: (): Promise<string> => {
+      this.firebaseTokenRequests += 1;
+      return Promise.resolve(
+        this.options.firebaseToken ??
+          mintCustomToken(this.options.deviceId, Math.floor(Date.now() / 1000)),
+      );
+    },
     getKivoToken: (zone: string): Promise<string> =>
       Promise.resolve(this.options.kivoToken ?? simulatedKivoToken(zone)),
     isApplicationAuthenticated: (): Observable<boolean> => this.authenticated$.asObservable(),
@@ -300,6 +311,10 @@ export class SimulatedHost implements Host {
     load: (): Promise<Record<string, unknown>> => Promise.resolve({...this.configurationValues}),
     changes: (): Observable<Record<string, unknown>> => this.configurationChange$.asObservable(),
   };
+
+  get firebaseSettings(): FirebaseSettingsConstants {
+    return this.options.firebase ?? {};
+  }
 
   // ---- controls ----
 

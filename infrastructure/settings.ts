@@ -30,6 +30,7 @@ export const settings = {
     launchInformation: 'LaunchInformation',
     legacyConfiguration: 'LegacyConfiguration',
     localeSupport: 'localeSupport',
+    firebaseSettings: 'FirebaseSettings',
     walkthrough: 'walkthrough',
   },
   contentViewerSceneKey: 'contentViewerReactNative',

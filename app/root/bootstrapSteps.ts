@@ -4,6 +4,7 @@ import {
   initQuindle,
   waitForTimelineConfiguration,
 } from '../../infrastructure/configuration';
+import {initFirebase, measureAuthenticationRegistration} from '../../infrastructure/firebase';
 import {settings} from '../../infrastructure/settings';
 import {initStore} from './storeStep';
 import {
@@ -17,6 +18,12 @@ export const bootstrapTable = defineBootstrapSteps([
   {name: 'initConfiguration', phase: 'sequence', func: () => configuration.init()},
   {name: 'printDeviceId', phase: 'sequence', func: coreSteps.printDeviceId},
   {name: settings.storeStepName, phase: 'sequence', providesStore: true, func: () => initStore()},
+  {name: 'initFirebase', phase: 'sequence', func: initFirebase},
+  {
+    name: 'measureAuthenticationRegistration',
+    phase: 'sequence',
+    func: measureAuthenticationRegistration,
+  },
 
   {name: 'initQuindle', phase: 'parallel', func: initQuindle},
   {

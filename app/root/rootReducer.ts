@@ -9,9 +9,11 @@ import {
   screensViewedReducer,
 } from '../../infrastructure/store';
 import type {ReducerPersistenceConfig} from '../../infrastructure/store';
+import {timelinePagePersistenceConfig, timelinePageReducer} from '../timeline';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({
+  timelinePage: timelinePageReducer,
   layout: layoutReducer,
   routing: routingReducer,
   screensViewed: screensViewedReducer,
@@ -22,6 +24,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 // The persisted slices, in the order of the persistence table.
 export const persistedSlices: ReducerPersistenceConfig[] = [
+  timelinePagePersistenceConfig,
   routingPersistenceConfig,
   installationPersistenceConfig,
   screensViewedPersistenceConfig,

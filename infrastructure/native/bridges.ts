@@ -1,5 +1,6 @@
 import type {Observable} from 'rxjs';
 import type {
+  FirebaseSettingsConstants,
   KeyboardEventName,
   LaunchInfoRecord,
   WebViewNavigationRequest,
@@ -74,6 +75,9 @@ export const nativeTimers = {
 export const localeSupport = {
   getAgentLocale: (): Promise<string> => host().localeSupport.getAgentLocale(),
 };
+
+/** The realtime-database settings the app was built with, per environment. */
+export const firebaseBuildSettings = (): FirebaseSettingsConstants => host().firebaseSettings;
 
 export const walkthroughBridge = {
   start: (model: unknown): Promise<void> => host().walkthrough.start(model),

@@ -17,6 +17,7 @@ export {
   nativeAnalytics,
   nativeTimers,
   localeSupport,
+  firebaseBuildSettings,
   walkthroughBridge,
 } from './bridges';
 export type {
@@ -25,4 +26,6 @@ export type {
   LaunchInfoRecord,
   WebViewNavigationRequest,
   AnalyticsEventRecord,
+  FirebaseEnvironmentName,
+  FirebaseEnvironmentSettings,
 } from '../../host/contract';

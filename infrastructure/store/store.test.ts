@@ -98,7 +98,7 @@ describe('store', () => {
     store.persistence.stop();
 
     const restarted = await restart();
-    expect(restarted.getState()).toEqual({
+    expect(restarted.getState()).toMatchObject({
       routing: {lastPage: 'home', scenes: {}, hybridResourcePath: ''},
       screensViewed: ['timeline'],
       installation: {

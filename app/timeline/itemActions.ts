@@ -1,0 +1,37 @@
+import type {TimelineItemRecord} from './TimelineItem';
+
+export const timelineItemsActionTypes = {
+  SEND_ITEM: 'SEND_ITEM',
+  RECEIVE_ITEM: 'RECEIVE_ITEM',
+  REMOVE_ITEM_BY_CONTENT_TYPE: 'REMOVE_ITEM_BY_CONTENT_TYPE',
+  LAST_ITEM_SEEN_AT: 'LAST_ITEM_SEEN_AT',
+  ITEM_SYNCED: 'ITEM_SYNCED',
+  ITEM_LOCAL_DATA_UPDATED: 'ITEM_LOCAL_DATA_UPDATED',
+} as const;
+
+export type LocalData = Record<string, unknown>;
+
+/** The only way an item enters the past list. */
+export const receiveItem = (item: TimelineItemRecord) => ({
+  type: timelineItemsActionTypes.RECEIVE_ITEM,
+  item,
+});
+
+export const itemLocalDataUpdated = (
+  contentId: string | null | undefined,
+  localData: LocalData,
+) => ({
+  type: timelineItemsActionTypes.ITEM_LOCAL_DATA_UPDATED,
+  contentId,
+  localData,
+});
+
+export const lastItemSeenAt = (timestamp: number) => ({
+  type: timelineItemsActionTypes.LAST_ITEM_SEEN_AT,
+  timestamp,
+});
+
+export const removeItemByContentType = (contentType: string) => ({
+  type: timelineItemsActionTypes.REMOVE_ITEM_BY_CONTENT_TYPE,
+  contentType,
+});

@@ -1,0 +1,149 @@
+import {push, ref} from 'firebase/database';
+import type {Observable, Subscription} from 'rxjs';
+import {configuration} from '../../infrastructure/configuration';
+import {firebaseApi} from '../../infrastructure/firebase';
+import type {FirebaseClient} from '../../infrastructure/firebase';
+import {deviceInfo} from '../../infrastructure/native';
+import {dispatchToStore, getStoreState} from '../../infrastructure/store';
+import {logger} from '../../infrastructure/telemetry';
+import {itemLocalDataUpdated, receiveItem} from './itemActions';
+import {TimelineItemContentTypes, timelineItemKey} from './TimelineItem';
+import type {TimelineItemRecord} from './TimelineItem';
+import type {TimelinePageState} from './timelinePage';
+
+const MESSAGING_PROVIDER_KEY = 'support_session_messaging_provider';
+const DEFAULT_MESSAGING_PROVIDER = 'LivePerson_LiveChat';
+const TASKS_MESSAGING_PROVIDER = 'Velmora_Messaging';
+const TASKS_NODE = 'publish-topic-tasks/tasks';
+const NEW_MESSAGE_TOPIC = 'new_timeline_message';
+
+type ItemClient = FirebaseClient<TimelineItemRecord & Record<string, unknown>>;
+
+function timelinePage(): TimelinePageState {
+  return getStoreState<{timelinePage: TimelinePageState}>().timelinePage;
+}
+
+function markSynced(contentId: string | null | undefined): void {
+  dispatchToStore(itemLocalDataUpdated(contentId, {synced: true}));
+}
+
+/** Keeps the device's items in the realtime database under timelines/<device id>. */
+export class TimelineSync {
+  private client: ItemClient | null = null;
+  private subscriptions: Subscription[] = [];
+
+  start(account: string): void {
+    if (this.client) {
+      return;
+    }
+    const deviceId = deviceInfo.deviceId;
+    const client: ItemClient = firebaseApi(
+      account,
+      database => ref(database, `timelines/${deviceId}`),
+      timelineItemKey,
+    );
+    this.client = client;
+    this.subscriptions = [
+      client.connectionStatus.subscribe(connected => this.resendUnsyncedItems(connected)),
+      client.syncedItems.subscribe(written => markSynced(written.contentId)),
+    ];
+  }
+
+  /** Nothing until the first sign-in; then every item in timestamp order, then each new one. */
+  incoming(): Observable<TimelineItemRecord> {
+    if (!this.client) {
+      throw new Error('The timeline synchronisation is not started');
+    }
+    return this.client.onNewChild;
+  }
+
+  sendItem(item: TimelineItemRecord): void {
+    if (!item.contentId || !item.contentType) {
+      logger.error(
+        'Trying to write timelineItem to firebase with undefined contentId or contentType',
+        {
+          contentId: item.contentId,
+          contentType: item.contentType,
+        },
+      );
+      return;
+    }
+    const client = this.client;
+    if (!client) {
+      logger.error('Trying to write timelineItem to firebase before the synchronisation started', {
+        contentId: item.contentId,
+      });
+      this.keepUnsynced(item);
+      return;
+    }
+    client.addItem(item, item.timestamp).then(written => {
+      if (!written) {
+        this.keepUnsynced(item);
+      }
+    });
+    const provider = configuration.getValue(MESSAGING_PROVIDER_KEY) ?? DEFAULT_MESSAGING_PROVIDER;
+    if (
+      provider === TASKS_MESSAGING_PROVIDER &&
+      item.contentType === TimelineItemContentTypes.TextMessage
+    ) {
+      // The back end consumes the task; a failed one is neither reported nor retried.
+      push(ref(client.firebaseDatabase, TASKS_NODE), {
+        topic: NEW_MESSAGE_TOPIC,
+        body: {timelineId: deviceInfo.deviceId, timelineItemId: timelineItemKey(item)},
+      }).catch(() => undefined);
+    }
+  }
+
+  dispose(): void {
+    this.subscriptions.forEach(subscription => subscription.unsubscribe());
+    this.subscriptions = [];
+    this.client?.dispose();
+    this.client = null;
+  }
+
+  /**
+   * An item the database refused that is not in the past list would be lost for good:
+   * it enters the list unsynced, so that the next reconnection writes it.
+   */
+  private keepUnsynced(item: TimelineItemRecord): void {
+    try {
+      if (!timelinePage().sectionItems.past.some(shown => shown.contentId === item.contentId)) {
+        dispatchToStore(receiveItem(item));
+      }
+    } catch (error) {
+      logger.error('Could not keep an unsent timeline item', {contentId: item.contentId, error});
+    }
+  }
+
+  private resendUnsyncedItems(connected: boolean): void {
+    const client = this.client;
+    if (!connected || !client) {
+      return;
+    }
+    let state: TimelinePageState;
+    try {
+      state = timelinePage();
+    } catch (error) {
+      logger.error('Could not read the timeline to resend its items', error);
+      return;
+    }
+    state.sectionItems.past
+      .filter(
+        item =>
+          !item.temporary &&
+          !item.localOnly &&
+          state.itemsLocalData[item.contentId as string]?.synced !== true,
+      )
+      .forEach(item =>
+        client.getChildSnapshot(timelineItemKey(item), snapshot => {
+          if (snapshot.val() !== null) {
+            markSynced(item.contentId);
+          } else {
+            client.addItem(item, item.timestamp);
+          }
+        }),
+      );
+  }
+}
+
+export const timelineSync = new TimelineSync();
