@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {configuration} from '../../../infrastructure/configuration';
 import {selectContactSupportState, selectContentSuggestionCards, selectMode} from '../boxState';
+import {contactSupportStates} from '../../timeline';
 import {ContactSupportComponentModes} from '../modes';
 import type {SearchResultCard} from '../search';
 import {awaitableTimeout} from './awaitableTimeout';
@@ -216,7 +217,7 @@ export function ContentSuggestionPanel(props: ContentSuggestionPanelProps) {
       {...props}
       contentSuggestionCards={cards}
       isSearchMode={mode === undefined || mode === ContactSupportComponentModes.SearchMode}
-      isTyping={boxState === 'Typing'}
+      isTyping={boxState === contactSupportStates.Typing}
       isNoResultsFreeUsersEnabled={isTrue('timeline_noresultsmessage_freetier_enabled')}
       isNoResultsFreeUsersNotifyMeButtonEnabled={isTrue(
         'timeline_noresultsmessage_freetier_notifyme_enabled',
