@@ -11,6 +11,7 @@ import type {ContactSupportBoxProps} from './ContactSupportBox';
 import {ContactSupportInput} from './ContactSupportInput';
 import {FindableView} from './FindableView';
 import {focus} from '../contactSupportInputActions';
+import {contactSupportComponentRenderModes} from '../modes';
 
 type Store = Awaited<ReturnType<typeof initStore>>;
 
@@ -227,5 +228,17 @@ describe('FindableView', () => {
     view.rerender(both(false, true));
     expect(FindableView.find('target')).toBeUndefined();
     expect(FindableView.find('never')).toBeUndefined();
+  });
+});
+
+describe('contactSupportComponentRenderModes', () => {
+  it.each([
+    ['SearchMode', true],
+    ['CallChatMode', true],
+    ['searchmode', false],
+    [undefined, false],
+  ])('accepts %j: %s', (renderMode, accepted) => {
+    const error = contactSupportComponentRenderModes({renderMode}, 'renderMode', 'Box');
+    expect(error === null).toBe(accepted);
   });
 });

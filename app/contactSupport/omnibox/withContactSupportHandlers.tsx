@@ -83,17 +83,7 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
     const selfHelpMinCharsToSearch = Number(configured('timeline_selfhelp_mincharstosearch', 4));
 
     const messageTypedSent = React.useRef(false);
-    const latest = React.useRef({
-      contactSupportState,
-      messageInput,
-      renderMode,
-      messagingProvider,
-      selfHelpMinCharsToSearch,
-      isDemoMode,
-      onSubmitMessage,
-      analyticsDispatcher,
-    });
-    latest.current = {
+    const current = {
       contactSupportState,
       messageInput,
       renderMode,
@@ -103,6 +93,9 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
       onSubmitMessage,
       analyticsDispatcher,
     };
+    // The handlers stay the same functions; they read what is current when called.
+    const latest = React.useRef(current);
+    latest.current = current;
 
     const handlers = React.useMemo(() => {
       const click = (actionId: string, state: string) => {
