@@ -1,5 +1,4 @@
 import React from 'react';
-import {InteractionManager} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {configuration} from '../../../infrastructure/configuration';
 import {withAnalyticsDispatcher} from '../../../infrastructure/telemetry';
@@ -8,6 +7,7 @@ import {contactSupportStates} from '../../timeline';
 import {selectContactSupportState, selectMessageInput, selectMode} from '../boxState';
 import {clearTextInput, updateTextInput} from '../contactSupportInputActions';
 import {ContactSupportComponentModes} from '../modes';
+import {afterInteractions} from './afterInteractions';
 import {openLiveChatWithQuestion} from './openLiveChatWithQuestion';
 
 export const messagingProviders = {
@@ -136,7 +136,7 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
           }
           if (now.messagingProvider === messagingProviders.LivePerson_LiveChat) {
             openLiveChatWithQuestion(text);
-            InteractionManager.runAfterInteractions(clear);
+            afterInteractions(clear);
           }
         },
         async startCall() {
