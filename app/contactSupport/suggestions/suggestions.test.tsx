@@ -9,6 +9,7 @@ import {AnimatedVisibilityContainer} from './AnimatedVisibilityContainer';
 import {ContentSuggestionCard} from './ContentSuggestionCard';
 import {ContentSuggestionCardsContainer} from './ContentSuggestionCardsContainer';
 import {ContentSuggestionPanelView} from './ContentSuggestionPanel';
+import {ProgressIndicatorButton} from './ProgressIndicatorButton';
 import type {ContentSuggestionPanelViewProps} from './ContentSuggestionPanel';
 import {cardGeometry, noResultsGeometry} from './layout';
 
@@ -274,5 +275,25 @@ describe('the suggestion panel', () => {
     await advance(1000);
     await update({isTyping: false});
     expect(slots().map(s => s.isVisible)).toEqual([false, false]);
+  });
+});
+
+describe('ProgressIndicatorButton', () => {
+  it('offers itself again, not a checkmark, when its work fails', async () => {
+    const onPress = jest.fn(() => Promise.reject(new Error('offline')));
+    render(
+      <ProgressIndicatorButton
+        onPress={onPress}
+        initialWidth={120}
+        initialHeight={48}
+        text="Notify me"
+        testId="notify"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('notify'));
+    expect(screen.queryByText('Notify me')).toBeNull();
+    await advance(400);
+    expect(screen.getByText('Notify me')).toBeTruthy();
+    expect(screen.getByTestId('notify')).not.toBeDisabled();
   });
 });
