@@ -31,6 +31,7 @@ export const settings = {
     legacyConfiguration: 'LegacyConfiguration',
     localeSupport: 'localeSupport',
     firebaseSettings: 'FirebaseSettings',
+    walkthrough: 'walkthrough',
   },
   contentViewerSceneKey: 'contentViewerReactNative',
   ownCallScreenSwitchKey: 'start_call_method_is_react_native',
