@@ -20,6 +20,7 @@ import {
 import type {AppStore} from '../../../infrastructure/store';
 import {ViewportProvider} from '../../../infrastructure/ui';
 import {installFreshHost, simulatedHost} from '../../../test/host';
+import {InlineOmnibox} from '../../contactSupport';
 import {TimelineTextMessageItem} from '../items';
 import {scrollPadding} from '../scroll';
 import {createItemComponentRegistry} from './itemComponentRegistry';
@@ -161,6 +162,66 @@ describe('TimelinePage', () => {
     expect(store.getState().timelinePage.input.contactSupportState).toBe('Normal');
     await scrollTo(2100);
     expect(store.getState().timelinePage.input.contactSupportState).toBe('DockedTop');
+  });
+});
+
+describe('the present section', () => {
+  async function openDone() {
+    const store = makeStore();
+    store.dispatch({type: 'USER_FINISHED_ONBOARDING_PROCESS', userFinishedOnBoarding: true});
+    store.dispatch({type: 'SHOW_CONTACT_SUPPORT_COMPONENT', contactSupportComponentIsShown: true});
+    store.dispatch(
+      timelineItemsActions.receiveItem(message('d1', 'mine', SenderTypes.Device, 1000)),
+    );
+    await open(store);
+    return store;
+  }
+  const boxState = (store: AppStore) => store.getState().timelinePage.input.contactSupportState;
+
+  it('holds the inline box 4 under the own message and the docked box over the list', async () => {
+    await openDone();
+    expect(screen.getByTestId('inline omnibox container')).toBeTruthy();
+    expect(screen.getByTestId('docked omnibox container')).toBeTruthy();
+    // The present section is the nearest view above the box with a top margin.
+    let node = screen.UNSAFE_getByType(InlineOmnibox).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.marginTop === undefined) {
+      node = node.parent;
+    }
+    expect(StyleSheet.flatten(node?.props.style).marginTop).toBe(4);
+  });
+
+  it('types on focus, and stays typing on unfocus while a card is open', async () => {
+    const store = await openDone();
+    const inline = () => screen.UNSAFE_getByType(InlineOmnibox).props;
+    await act(async () => inline().setTextInputFocus());
+    expect(boxState(store)).toBe('Typing');
+    await act(async () => inline().onCardOpened());
+    await act(async () => inline().setTextInputUnfocus());
+    expect(boxState(store)).toBe('Typing');
+    await act(async () => inline().onCardClosed());
+    await act(async () => inline().setTextInputUnfocus());
+    expect(boxState(store)).toBe('Normal');
+  });
+
+  it('after a card closes while typing, scrolls to the input once the keyboard has opened', async () => {
+    const store = await openDone();
+    const inline = () => screen.UNSAFE_getByType(InlineOmnibox).props;
+    await act(async () => inline().setTextInputFocus());
+    await act(async () => store.dispatch(keyboardOpened(300)));
+    const nextFrame = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await nextFrame();
+    const scrolls = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    await act(async () => inline().onCardClosed());
+    await nextFrame();
+    expect(scrolls).not.toHaveBeenCalled();
+    await act(async () => simulatedHost().showKeyboard(300));
+    await nextFrame();
+    await act(async () => simulatedHost().showKeyboard(300));
+    await nextFrame();
+    expect(scrolls.mock.calls).toEqual([[{offset: expect.any(Number), animated: true}]]);
+    scrolls.mockRestore();
   });
 });
 

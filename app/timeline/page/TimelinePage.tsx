@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {contactSupportStates, inputActionTypes} from '..';
+import {contactSupportStates} from '..';
 import type {TimelineItemRecord} from '..';
 import {withConfigurationValues} from '../../../infrastructure/configuration';
 import {eventBus} from '../../../infrastructure/eventBus';
@@ -14,7 +14,7 @@ import {
 import type {AnalyticsDispatcher} from '../../../infrastructure/telemetry';
 import {withViewport} from '../../../infrastructure/ui';
 import type {Viewport} from '../../../infrastructure/ui';
-import {clearCards} from '../../contactSupport/search';
+import {clearCards, updateContactSupportState} from '../../contactSupport';
 import {
   ScrollAnalyticsHandler,
   contactSupportStateByScroll,
@@ -27,11 +27,6 @@ import type {Navigate} from './pastPipeline';
 import {TimelinePageView} from './TimelinePageView';
 
 const EMPTY: readonly TimelineItemRecord[] = [];
-
-export const updateContactSupportState = (value: string) => ({
-  type: inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE,
-  value,
-});
 
 interface PageProps {
   navigate: Navigate;

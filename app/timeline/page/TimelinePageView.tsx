@@ -3,6 +3,8 @@ import {Animated, StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {contactSupportStates} from '..';
 import type {TimelineItemRecord} from '..';
+import {keyboardEvents} from '../../../infrastructure/native';
+import {DockedOmnibox, InlineOmnibox} from '../../contactSupport';
 import {testProps} from '../../../infrastructure/ui';
 import type {Viewport} from '../../../infrastructure/ui';
 import {timelineStyleConstants as c} from '../items';
@@ -63,13 +65,38 @@ export function TimelinePageView(props: TimelinePageViewProps) {
     }
   }, [isKeyboardOpen]);
 
+  const {onCardClosed: pageCardClosed} = props;
+  const onCardClosed = React.useCallback(() => {
+    pageCardClosed();
+    if (!typingNow.current) {
+      return;
+    }
+    // Once, when the keyboard has opened again for the box.
+    const subscription = keyboardEvents.addListener('keyboardDidShow', () => {
+      subscription.remove();
+      scrollView.current?.scrollToInputPosition();
+    });
+  }, [pageCardClosed]);
+
   const footer = (
     <>
       {done ? (
         <View
           pointerEvents="box-none"
           style={[styles.present, {marginTop: getItemTopMargin(past)}]}>
-          {props.contactSupportComponentIsShown ? <View style={styles.column} /> : null}
+          {props.contactSupportComponentIsShown ? (
+            <View style={styles.column}>
+              <InlineOmnibox
+                setTextInputFocus={props.onPresentFocused}
+                setTextInputUnfocus={props.onPresentUnfocused}
+                onCardOpened={props.onCardOpened}
+                onCardClosed={onCardClosed}
+                navigate={navigate}
+                clearContentSuggestionCards={props.clearCards}
+                shouldSendAnalyticsOnExpand
+              />
+            </View>
+          ) : null}
         </View>
       ) : null}
       <View style={{height: done ? 0 : 20}} />
@@ -107,7 +134,20 @@ export function TimelinePageView(props: TimelinePageViewProps) {
       <View
         pointerEvents="box-none"
         style={[styles.overlay, {width: viewport.width, height: viewport.height}]}>
-        {done ? <View pointerEvents="box-none" style={styles.docked} /> : null}
+        {done ? (
+          <View pointerEvents="box-none" style={styles.docked}>
+            {props.contactSupportComponentIsShown ? (
+              <DockedOmnibox
+                stopPositionY={props.stopPositionY}
+                scrollPositionY={props.scrollPositionY}
+                spaceHolderPosition={props.spaceHolderPosition}
+                keyboardHeight={props.keyboardHeight}
+                setTextInputFocus={props.onPresentFocused}
+                setTextInputUnfocus={props.onPresentUnfocused}
+              />
+            ) : null}
+          </View>
+        ) : null}
       </View>
     </Animated.View>
   );

@@ -1,5 +1,5 @@
 export {createTimelineScene} from './TimelineScene';
-export {TimelinePage, updateContactSupportState} from './TimelinePage';
+export {TimelinePage} from './TimelinePage';
 export {TimelinePageView} from './TimelinePageView';
 export {PastItemsList} from './PastItemsList';
 export {onFirstLaunch} from './onFirstLaunch';
