@@ -1,21 +1,21 @@
-import {timelineFirstRender} from './timelineRender';
-import type {BenchRow} from './timelineRender';
-
-// Every benchmark, one line each; each row names its baseline.
-const benchmarks: Array<() => Promise<BenchRow[]>> = [timelineFirstRender];
+import './nodeEnvironment';
+import {formatTable} from './table';
+import type {BenchRow} from './table';
+import {timelineReceiveRows} from './timelineReceive';
+import {timelineFirstRenderRows} from './timelineRender';
 
 async function main() {
-  const rows: BenchRow[] = [];
-  for (const bench of benchmarks) {
-    rows.push(...(await bench()));
-  }
-  const header = ['benchmark', 'value', 'baseline', 'ratio'];
-  const table = [header, ...rows.map(r => [r.name, r.value, r.baseline, r.ratio])];
-  const widths = header.map((_, i) => Math.max(...table.map(row => row[i].length)));
-  table.forEach(row => console.log(row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')));
+  const rows: BenchRow[] = [
+    ...(await timelineReceiveRows([1000, 10000])),
+    ...(await timelineFirstRenderRows([1000, 5000])),
+  ];
+  console.log(formatTable(rows));
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -5,15 +5,9 @@ import {build, preview} from 'vite';
 import {chromium} from 'playwright-core';
 import {findChromium} from '../e2e/harness';
 
-export interface BenchRow {
-  name: string;
-  value: string;
-  baseline: string;
-  ratio: string;
-}
+import type {BenchRow} from './table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const SIZES = [1000, 5000];
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -21,7 +15,7 @@ const median = (values: number[]) => {
 };
 
 /** First render of the timeline page against a bare list of as many plain text rows. */
-export async function timelineFirstRender(): Promise<BenchRow[]> {
+export async function timelineFirstRenderRows(sizes: number[]): Promise<BenchRow[]> {
   process.env.NODE_ENV = 'production';
   const root = path.join(__dirname, 'timelineRender');
   const outDir = path.join(__dirname, '..', 'build', 'bench-timeline');
@@ -54,7 +48,9 @@ export async function timelineFirstRender(): Promise<BenchRow[]> {
   const once = async (kind: string, n: number): Promise<number> => {
     const page = await context.newPage();
     await page.goto(`${address}?kind=${kind}&n=${n}`);
-    await page.waitForFunction(() => (globalThis as any).__benchResult, undefined, {timeout: 60000});
+    await page.waitForFunction(() => (globalThis as any).__benchResult, undefined, {
+      timeout: 60000,
+    });
     const {milliseconds} = await page.evaluate(() => (globalThis as any).__benchResult);
     await page.close();
     return milliseconds;
@@ -64,20 +60,19 @@ export async function timelineFirstRender(): Promise<BenchRow[]> {
     // Warm the browser's caches once.
     await once('bare', 100);
     await once('timeline', 100);
-    for (const n of SIZES) {
+    for (const n of sizes) {
       const timeline: number[] = [];
       const bare: number[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         bare.push(await once('bare', n));
         timeline.push(await once('timeline', n));
       }
-      const t = median(timeline);
-      const b = median(bare);
       rows.push({
-        name: `timeline page first render, ${n} past items`,
-        value: `${t.toFixed(1)} ms`,
-        baseline: `bare list of ${n} text rows: ${b.toFixed(1)} ms`,
-        ratio: (t / b).toFixed(2),
+        name: 'first render of the timeline page (browser build)',
+        items: n,
+        msPerItem: median(timeline) / n,
+        baseline: 'first render of a bare list of as many text rows',
+        baselineMsPerItem: median(bare) / n,
       });
     }
   } finally {
