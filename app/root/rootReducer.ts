@@ -10,6 +10,7 @@ import {
 } from '../../infrastructure/store';
 import type {ReducerPersistenceConfig} from '../../infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '../timeline';
+import {liveChatSessionReducer} from '../chat';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({
@@ -18,6 +19,7 @@ export const rootReducer = combineReducers({
   routing: routingReducer,
   screensViewed: screensViewedReducer,
   installation: installationReducer,
+  liveChatSession: liveChatSessionReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
