@@ -12,6 +12,7 @@ import {
   sendDeepLinkToHybridListener,
   updateHybridLastPageListener,
 } from '../hybrid';
+import {initFlowCreator} from '../timeline/onBoarding/flows';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -24,6 +25,7 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'sequence',
     func: measureAuthenticationRegistration,
   },
+  {name: 'initFlowCreator', phase: 'sequence', given: 'store', func: initFlowCreator},
 
   {name: 'initQuindle', phase: 'parallel', func: initQuindle},
   {
