@@ -13,6 +13,7 @@ import {
   updateHybridLastPageListener,
 } from '../hybrid';
 import {initFlowCreator} from '../timeline/onBoarding/flows';
+import {startTimelineListener} from '../timeline/start';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -65,6 +66,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: updateHybridLastPageListener,
   },
+  {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},
 ]);
