@@ -43,14 +43,23 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function startApp(options: {mdn?: string} = {}) {
+async function startApp(options: {mdn?: string; authenticated?: boolean} = {}) {
   deviceId = `chat-device-${(devices += 1)}`;
-  installHostWith(server, {deviceId, authenticated: true, mdn: options.mdn});
+  const host = installHostWith(server, {
+    deviceId,
+    authenticated: options.authenticated ?? true,
+    mdn: options.mdn,
+  });
   await configuration.init();
   store = await initStore();
   initFirebase();
-  await firstValueFrom(firebaseConnection()!.whenAuthFinish);
+  if (options.authenticated !== false) {
+    await signedIn();
+  }
+  return host;
 }
+
+const signedIn = () => firstValueFrom(firebaseConnection()!.whenAuthFinish);
 
 const chatNode = () => `chatSession/${deviceId}`;
 const liveChatSession = () => store.getState().liveChatSession;
@@ -94,6 +103,21 @@ describe('the chat-session channel', () => {
       userIsTyping: false,
       queue: 'tv',
     });
+  });
+
+  it('is followed also when the timeline starts before the sign-in and the first read is refused', async () => {
+    const host = await startApp({authenticated: false});
+    server.setValue(chatNode(), {sessionId: 's2', technicianIsTyping: true});
+    dispose = startTimelineListener(store);
+    host.publishFromHost('PageLoaded', {pageName: 'TimelinePage'});
+    await waitUntil(
+      () => host.logs.some(l => l.message === 'timeline: chat session state not read'),
+      'the refused read',
+    );
+    expect(liveChatSession()).toEqual({});
+    host.setAuthenticated(true);
+    await waitUntil(() => liveChatSession().sessionId === 's2', 'the state after the sign-in');
+    await signedIn();
   });
 
   it('starts a session for a message written while none runs, keeping the session id', async () => {

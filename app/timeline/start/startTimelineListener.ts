@@ -1,10 +1,21 @@
-import {EMPTY, concatMap, defer, filter, finalize, switchMap, take} from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  concatMap,
+  concatWith,
+  defer,
+  filter,
+  finalize,
+  switchMap,
+  take,
+} from 'rxjs';
 import {configuration} from '../../../infrastructure/configuration';
 import {eventBus} from '../../../infrastructure/eventBus';
 import {isTimelineEnabled} from '../../../infrastructure/navigation';
 import type {StoreApi} from '../../../infrastructure/store';
 import {logger} from '../../../infrastructure/telemetry';
 import {chatSessionChannel, liveChatSessionActions} from '../../chat';
+import type {ChatSessionState} from '../../chat';
 import {timelineItemsActions, timelineSync} from '..';
 import type {TimelineItemRecord} from '..';
 import {timelineItemsSource} from '../onBoarding/flowEngine';
@@ -22,16 +33,20 @@ export const TIMELINE_PAGES: readonly string[] = [
 type RoutedItem = TimelineItemRecord & {temporary?: boolean; localOnly?: boolean};
 
 function followChatSession(store: StoreApi): void {
-  // Lasts for the rest of the run; a failed first read leaves the chat state unfollowed.
+  const update = (state: ChatSessionState | null) =>
+    store.dispatch(liveChatSessionActions.updateLiveSession(state));
+  // Lasts for the rest of the run. A first read refused (before the sign-in, say) still
+  // follows the node: its stream begins at the sign-in with the current value.
   defer(() => chatSessionChannel.getCurrentState())
     .pipe(
-      switchMap(state => {
-        store.dispatch(liveChatSessionActions.updateLiveSession(state));
-        return chatSessionChannel.onStateChange();
+      catchError(error => {
+        logger.warning('timeline: chat session state not read', error);
+        return EMPTY;
       }),
+      concatWith(defer(() => chatSessionChannel.onStateChange())),
     )
     .subscribe({
-      next: state => store.dispatch(liveChatSessionActions.updateLiveSession(state)),
+      next: update,
       error: error => logger.warning('timeline: chat session state not followed', error),
     });
 }
