@@ -1,9 +1,14 @@
 import {installFreshHost, simulatedHost} from '../../../../test/host';
-import {legacyConfiguration} from '../../../../infrastructure/configuration';
+import {
+  QuindleRepository,
+  legacyConfiguration,
+  quindleConfiguration,
+} from '../../../../infrastructure/configuration';
 import {call, flowRuntime} from './flowRuntime';
 import {
   compose,
   getInputType,
+  getRolloutConfigurationValue,
   message,
   messageWithDelay,
   topicUrlBuilder,
@@ -181,6 +186,27 @@ describe('flow steps', () => {
         '?topicPrefix=DownloadApps&osType=android&locale=en&defaultUrl=https://kb.test/?p=2411',
     );
   });
+
+  it.each([
+    [100, 'remote value'],
+    [0, 'legacy value'],
+  ])(
+    'reads a value remotely inside the rollout (%p) and from the legacy values outside',
+    async (rollout, expected) => {
+      installFreshHost({
+        configuration: {kivo_agent_quindle_rollout: rollout, legacy_key: 'legacy value'},
+      });
+      await legacyConfiguration.init();
+    const repository = new QuindleRepository({getValues: () => Promise.resolve({})});
+      repository.addKeys({remote_key: 'remote value'});
+      quindleConfiguration.init(repository);
+      try {
+        expect(await getRolloutConfigurationValue('remote_key', 'legacy_key')).toBe(expected);
+      } finally {
+        quindleConfiguration.dispose();
+      }
+    },
+  );
 
   it('records what a wrapped factory makes, so a replay hands it back', () => {
     const factory = call.wrap({make: (text: string) => textItem({content: text})});
