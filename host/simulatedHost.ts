@@ -89,6 +89,7 @@ export class SimulatedHost implements Host {
   readonly trackedScenes: string[] = [];
   readonly backButtonPresses: string[] = [];
   readonly savedPhones: Array<{phoneNumber: string; origin: string}> = [];
+  readonly startedWalkthroughs: unknown[] = [];
   splashHideCount = 0;
   deepLinksSentToHybrid = 0;
   firebaseTokenRequests = 0;
@@ -297,6 +298,13 @@ export class SimulatedHost implements Host {
 
   readonly localeSupport = {
     getAgentLocale: (): Promise<string> => Promise.resolve(this.options.locale.replace('_', '-')),
+  };
+
+  readonly walkthrough = {
+    start: (model: unknown): Promise<void> => {
+      this.startedWalkthroughs.push(model);
+      return Promise.resolve();
+    },
   };
 
   readonly legacyConfiguration = {

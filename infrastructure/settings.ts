@@ -31,6 +31,7 @@ export const settings = {
     legacyConfiguration: 'LegacyConfiguration',
     localeSupport: 'localeSupport',
     firebaseSettings: 'FirebaseSettings',
+    walkthrough: 'walkthrough',
   },
   contentViewerSceneKey: 'contentViewerReactNative',
 } as const;

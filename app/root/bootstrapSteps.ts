@@ -14,6 +14,7 @@ import {
 } from '../hybrid';
 import {initFlowCreator} from '../timeline/onBoarding/flows';
 import {startTimelineListener} from '../timeline/start';
+import {listenToKivoTierChange} from '../contactSupport';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -53,6 +54,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: coreSteps.publishAppDestroyedEventOnAppTermination,
   },
   {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
+  {name: 'listenToKivoTierChange', phase: 'parallel', func: listenToKivoTierChange},
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
   {
     name: 'navigateToHybridNavigationRequestsListener',

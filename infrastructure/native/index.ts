@@ -18,6 +18,7 @@ export {
   nativeTimers,
   localeSupport,
   firebaseBuildSettings,
+  walkthroughBridge,
 } from './bridges';
 export type {
   Host,
