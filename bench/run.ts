@@ -8,6 +8,7 @@ const benchmarks: Array<[string, () => Promise<BenchRow[]>]> = [
     'timelineReceive',
     async () => (await import('./timelineReceive')).timelineReceiveRows([1000, 10000]),
   ],
+  ['flowReplay', async () => (await import('./flowReplay')).flowReplayRows()],
   [
     'timelineRender',
     async () => (await import('./timelineRender')).timelineFirstRenderRows([1000, 5000]),

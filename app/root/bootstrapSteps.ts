@@ -12,6 +12,8 @@ import {
   sendDeepLinkToHybridListener,
   updateHybridLastPageListener,
 } from '../hybrid';
+import {initFlowCreator} from '../timeline/onBoarding/flows';
+import {startTimelineListener} from '../timeline/start';
 import {listenToKivoTierChange} from '../contactSupport';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
@@ -25,6 +27,7 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'sequence',
     func: measureAuthenticationRegistration,
   },
+  {name: 'initFlowCreator', phase: 'sequence', given: 'store', func: initFlowCreator},
 
   {name: 'initQuindle', phase: 'parallel', func: initQuindle},
   {
@@ -65,6 +68,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: updateHybridLastPageListener,
   },
+  {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},
 ]);

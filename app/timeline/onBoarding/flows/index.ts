@@ -1,0 +1,2 @@
+export {flowDescriptionsMap} from './flowDescriptionsMap';
+export {initFlowCreator} from './initFlowCreator';
