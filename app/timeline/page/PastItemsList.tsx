@@ -1,9 +1,19 @@
 import React from 'react';
-import {useSelector} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
+import {SenderTypes, TimelineItemContentTypes} from '..';
 import type {TimelineItemRecord} from '..';
+import {chatMessageActions} from '../../chat';
+import type {AppDispatch} from '../../../infrastructure/store';
 import {pastElements} from './pastPipeline';
 import type {Navigate} from './pastPipeline';
 import type {TimelineItemComponentRegistry} from './itemComponentRegistry';
+
+// The item with the latest time.
+function newest(items: readonly TimelineItemRecord[]): TimelineItemRecord {
+  return items.reduce((latest, item) =>
+    (item.timestamp ?? -Infinity) > (latest.timestamp ?? -Infinity) ? item : latest,
+  );
+}
 
 const EMPTY_REGISTRY: TimelineItemComponentRegistry = {get: () => undefined};
 
@@ -41,6 +51,20 @@ export function PastItemsList({
     (state: any) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true,
   );
   const components = React.useContext(ItemComponentsContext);
+  const dispatch = useDispatch<AppDispatch>();
+  const previous = React.useRef(itemsList);
+  React.useEffect(() => {
+    const before = previous.current;
+    previous.current = itemsList;
+    const last = itemsList[itemsList.length - 1];
+    if (
+      itemsList.length > before.length &&
+      last?.contentType === TimelineItemContentTypes.TextMessage &&
+      last?.senderType === SenderTypes.Technician
+    ) {
+      dispatch(chatMessageActions.receivedChatMessage(before, newest(itemsList)));
+    }
+  }, [itemsList, dispatch]);
   const finished = React.useRef(userFinishedOnBoarding);
   finished.current = userFinishedOnBoarding;
   const elements = React.useMemo(

@@ -19,12 +19,17 @@ import {
 } from '../../../infrastructure/store';
 import type {AppStore} from '../../../infrastructure/store';
 import {ViewportProvider} from '../../../infrastructure/ui';
-import {installFreshHost, simulatedHost} from '../../../test/host';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '../../../test/host';
+import {liveChatSessionReducer} from '../../chat';
 import {InlineOmnibox} from '../../contactSupport';
 import {TimelineTextMessageItem} from '../items';
 import {scrollPadding} from '../scroll';
 import {createItemComponentRegistry} from './itemComponentRegistry';
 import {createTimelineScene} from './TimelineScene';
+import {executeTimelineFlow} from './executeTimelineFlow';
+import {onFirstLaunch} from './onFirstLaunch';
+import {flowTrigger} from '../onBoarding/flowEngine';
+import {pendingMigrationStore} from '../pendingMigration';
 
 const drawn: string[] = [];
 function CountingText(props: {content: string}) {
@@ -37,7 +42,11 @@ const TimelineScene = createTimelineScene(registry);
 
 function makeStore(): AppStore {
   const store = createStore(
-    combineReducers({timelinePage: timelinePageReducer, layout: layoutReducer}),
+    combineReducers({
+      timelinePage: timelinePageReducer,
+      layout: layoutReducer,
+      liveChatSession: liveChatSessionReducer,
+    }),
     applyMiddleware(thunk, actionStream.middleware),
   ) as unknown as AppStore;
   storeHolder.setStore(store);
@@ -162,6 +171,88 @@ describe('TimelinePage', () => {
     expect(store.getState().timelinePage.input.contactSupportState).toBe('Normal');
     await scrollTo(2100);
     expect(store.getState().timelinePage.input.contactSupportState).toBe('DockedTop');
+  });
+});
+
+describe('with the flow engine, the chat and the held-back items', () => {
+  it('releases the held-back items when pulled down', async () => {
+    const store = makeStore();
+    await pendingMigrationStore.append(
+      message('old1', 'From the older app', SenderTypes.Technician, 5),
+    );
+    await open(store);
+    expect(store.getState().timelinePage.onBoarding.upgrade.shouldShowMigrationPlaceHolder).toBe(
+      true,
+    );
+    const refresh = () => screen.UNSAFE_getByType(FlatList).props.refreshControl;
+    await act(async () => refresh().props.onRefresh());
+    await act(async () => flushMicrotasks(20));
+    expect(screen.getByText('From the older app')).toBeTruthy();
+    expect(store.getState().timelinePage.onBoarding.upgrade.shouldShowMigrationPlaceHolder).toBe(
+      false,
+    );
+  });
+
+  it("tells the chat analytics of each new technician text, not of the user's", async () => {
+    const store = makeStore();
+    await open(store);
+    const received = () =>
+      simulatedHost().analyticsEvents.filter(e => e.Name.endsWith('TechMessageReceived'));
+    await act(async () => {
+      store.dispatch(
+        timelineItemsActions.receiveItem(message('t1', 'Hi', SenderTypes.Technician, 10)),
+      );
+    });
+    await act(async () => {
+      store.dispatch(
+        timelineItemsActions.receiveItem(message('d1', 'Hello', SenderTypes.Device, 20)),
+      );
+    });
+    // The same item again: the list does not grow.
+    await act(async () => {
+      store.dispatch(
+        timelineItemsActions.receiveItem(message('t1', 'Hi', SenderTypes.Technician, 10)),
+      );
+    });
+    expect(received()).toEqual([
+      expect.objectContaining({
+        Name: 'Support_Session_Messaging_TechMessageReceived',
+        Scopes: ['Support', 'Session', 'Messaging'],
+      }),
+    ]);
+  });
+
+  it('runs the first-launch flow on each "TimelineStarted" until the first item arrives', async () => {
+    const store = makeStore();
+    const triggered: string[] = [];
+    const subscription = flowTrigger.onFlowTriggered().subscribe(t => triggered.push(t.flowName));
+    const Scene = createTimelineScene(
+      registry,
+      onFirstLaunch(
+        executeTimelineFlow((props: {timelineFirstLaunch: boolean}) =>
+          props.timelineFirstLaunch ? 'firstLaunchFlow' : 'never',
+        ),
+      ),
+    );
+    render(
+      <Provider store={store as any}>
+        <ViewportProvider height={640} width={360}>
+          <Scene navigate={jest.fn()} />
+        </ViewportProvider>
+      </Provider>,
+    );
+    await act(async () => simulatedHost().publishFromHost('TimelineStarted'));
+    expect(triggered).toEqual(['firstLaunchFlow']);
+    await act(async () => {
+      store.dispatch(
+        timelineItemsActions.receiveItem(message('t1', 'Welcome', SenderTypes.Team, 10)),
+      );
+    });
+    await act(async () => simulatedHost().publishFromHost('TimelineStarted'));
+    expect(triggered).toEqual(['firstLaunchFlow']);
+    // The page itself stayed mounted.
+    expect(simulatedHost().eventsPublished('PageLoaded')).toHaveLength(1);
+    subscription.unsubscribe();
   });
 });
 

@@ -15,6 +15,7 @@ import type {AnalyticsDispatcher} from '../../../infrastructure/telemetry';
 import {withViewport} from '../../../infrastructure/ui';
 import type {Viewport} from '../../../infrastructure/ui';
 import {clearCards, updateContactSupportState} from '../../contactSupport';
+import {flushToTimeline} from '../pendingMigration';
 import {
   ScrollAnalyticsHandler,
   contactSupportStateByScroll,
@@ -105,7 +106,8 @@ function Page({
       },
       updateSpaceHolderPositionY: (height: number) => dispatch(updateSpaceHolderPositionY(height)),
       clearCards: () => dispatch(clearCards()),
-      onRefresh: () => undefined,
+      // The items held back during an upgrade.
+      onRefresh: () => flushToTimeline('ScrollToFetch'),
     }),
     [dispatch],
   );

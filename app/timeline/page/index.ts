@@ -3,6 +3,7 @@ export {TimelinePage} from './TimelinePage';
 export {TimelinePageView} from './TimelinePageView';
 export {PastItemsList} from './PastItemsList';
 export {onFirstLaunch} from './onFirstLaunch';
+export {executeTimelineFlow} from './executeTimelineFlow';
 export {createItemComponentRegistry} from './itemComponentRegistry';
 export type {TimelineItemComponentRegistry, ItemComponent} from './itemComponentRegistry';
 export {
