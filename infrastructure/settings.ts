@@ -34,6 +34,7 @@ export const settings = {
     walkthrough: 'walkthrough',
   },
   contentViewerSceneKey: 'contentViewerReactNative',
+  ownCallScreenSwitchKey: 'start_call_method_is_react_native',
 } as const;
 
 // Addresses of the maker's services for this deployment. The browser build and the tests
