@@ -62,7 +62,7 @@ export interface DeviceInfoBridge {
   isPhoneKnown(): Promise<boolean>;
   isSimCompatible(): Promise<boolean>;
   getMDN(): Promise<string>;
-  savePhone(phoneNumber: string, origin: string): Promise<void>;
+  savePhone(phoneNumber: string, origin?: string): Promise<void>;
 }
 
 export interface AuthenticationBridge {
@@ -143,6 +143,13 @@ export interface LocaleSupportBridge {
   getAgentLocale(): Promise<string>;
 }
 
+/** The native onboarding: the user got started, and the device's region. */
+export interface OnboardingBridge {
+  getStarted(): Promise<void>;
+  /** Two-letter region code; may be empty. */
+  getCountryIsoCode(): Promise<string>;
+}
+
 export type FirebaseEnvironmentName = 'test' | 'prod' | 'dev';
 
 /** One realtime-database environment's settings, as the app's build supplies them. */
@@ -182,4 +189,5 @@ export interface Host {
   legacyConfiguration: LegacyConfigurationBridge;
   localeSupport: LocaleSupportBridge;
   firebaseSettings: FirebaseSettingsConstants;
+  onboarding: OnboardingBridge;
 }

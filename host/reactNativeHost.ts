@@ -70,6 +70,7 @@ export function createReactNativeHost(): Host {
   const deepLinks = lazyModule(names.deepLinks);
   const legacyConfiguration = lazyModule(names.legacyConfiguration);
   const localeSupport = lazyModule(names.localeSupport);
+  const onboarding = lazyModule(names.onboarding);
 
   return {
     platform: Platform.OS === 'ios' ? 'ios' : 'android',
@@ -152,6 +153,10 @@ export function createReactNativeHost(): Host {
     },
     get firebaseSettings() {
       return constants<FirebaseSettingsConstants>(names.firebaseSettings);
+    },
+    onboarding: {
+      getStarted: () => onboarding.getStarted(),
+      getCountryIsoCode: () => onboarding.getCountryIsoCode(),
     },
   };
 }

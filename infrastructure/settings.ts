@@ -31,6 +31,7 @@ export const settings = {
     legacyConfiguration: 'LegacyConfiguration',
     localeSupport: 'localeSupport',
     firebaseSettings: 'FirebaseSettings',
+    onboarding: 'onboarding',
   },
   contentViewerSceneKey: 'contentViewerReactNative',
 } as const;

@@ -4,7 +4,8 @@ import type {SimulatedHostOptions} from '../host/simulatedHost';
 const DEVICE_KEY = 'simulatedHost.deviceId';
 
 // The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
-// &platform=ios, &authenticated=false, &config.<key>=<JSON or text>. A new device id is a new user.
+// &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &country=<region>. A new
+// device id is a new user.
 export function hostFromAddress(search: string): SimulatedHost {
   const params = new URLSearchParams(search);
   let deviceId = params.get('deviceId');
@@ -22,6 +23,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     echoLogs: params.get('echoLogs') === 'true',
     storage: loadStorage(deviceId),
     configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
+    countryIsoCode: params.get('country') ?? undefined,
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);

@@ -12,6 +12,7 @@ import {
   sendDeepLinkToHybridListener,
   updateHybridLastPageListener,
 } from '../hybrid';
+import {migrateHybridStorage, widgetGetStartedClickedListener} from '../timeline/onBoarding';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -62,6 +63,13 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'parallel',
     given: 'store',
     func: updateHybridLastPageListener,
+  },
+  {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
+  {
+    name: 'widgetGetStartedClickedListener',
+    phase: 'parallel',
+    given: 'store',
+    func: widgetGetStartedClickedListener,
   },
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},

@@ -77,3 +77,8 @@ export const localeSupport = {
 };
 /** The realtime-database settings the app was built with, per environment. */
 export const firebaseBuildSettings = (): FirebaseSettingsConstants => host().firebaseSettings;
+
+export const onboardingBridge = {
+  getStarted: (): Promise<void> => host().onboarding.getStarted(),
+  getCountryIsoCode: (): Promise<string> => host().onboarding.getCountryIsoCode(),
+};

@@ -18,6 +18,7 @@ export {
   nativeTimers,
   localeSupport,
   firebaseBuildSettings,
+  onboardingBridge,
 } from './bridges';
 export type {
   Host,
