@@ -40,6 +40,10 @@ export const settings = {
 // point them at the local stand-ins before start-up.
 export const serviceAddresses = {
   quindleBaseUrl: 'https://quindle.kivo.example/',
+  /** Scheme and host of the knowledge base; article paths are joined to it. */
+  knowledgeBaseUrl: 'https://help.kivo.example',
+  /** The site of the terms of service and privacy pages. */
+  termsSiteBaseUrl: 'https://terms.kivo.example',
 };
 
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {
