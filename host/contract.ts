@@ -167,6 +167,11 @@ export type FirebaseSettingsConstants = Partial<
   Record<FirebaseEnvironmentName, FirebaseEnvironmentSettings>
 >;
 
+export interface WalkthroughBridge {
+  /** Starts the walkthrough the model describes; the model is the host's to read. */
+  start(model: unknown): Promise<void>;
+}
+
 export interface Host {
   platform: 'android' | 'ios';
   bus: NativeBus;
@@ -189,5 +194,6 @@ export interface Host {
   legacyConfiguration: LegacyConfigurationBridge;
   localeSupport: LocaleSupportBridge;
   firebaseSettings: FirebaseSettingsConstants;
+  walkthrough: WalkthroughBridge;
   onboarding: OnboardingBridge;
 }

@@ -70,6 +70,7 @@ export function createReactNativeHost(): Host {
   const deepLinks = lazyModule(names.deepLinks);
   const legacyConfiguration = lazyModule(names.legacyConfiguration);
   const localeSupport = lazyModule(names.localeSupport);
+  const walkthrough = lazyModule(names.walkthrough);
   const onboarding = lazyModule(names.onboarding);
 
   return {
@@ -147,6 +148,7 @@ export function createReactNativeHost(): Host {
       changes: () => nativeStream<Record<string, unknown>>(names.legacyConfiguration, 'changes'),
     },
     localeSupport: {getAgentLocale: () => localeSupport.getAgentLocale()},
+    walkthrough: {start: model => walkthrough.start(model)},
     keyboard: {
       addListener: (event: KeyboardEventName, listener) => Keyboard.addListener(event, listener),
       removeAllListeners: (event: KeyboardEventName) => Keyboard.removeAllListeners(event),

@@ -91,6 +91,7 @@ export class SimulatedHost implements Host {
   readonly trackedScenes: string[] = [];
   readonly backButtonPresses: string[] = [];
   readonly savedPhones: Array<{phoneNumber: string; origin?: string}> = [];
+  readonly startedWalkthroughs: unknown[] = [];
   getStartedCalls = 0;
   splashHideCount = 0;
   deepLinksSentToHybrid = 0;
@@ -308,6 +309,13 @@ export class SimulatedHost implements Host {
 
   readonly localeSupport = {
     getAgentLocale: (): Promise<string> => Promise.resolve(this.options.locale.replace('_', '-')),
+  };
+
+  readonly walkthrough = {
+    start: (model: unknown): Promise<void> => {
+      this.startedWalkthroughs.push(model);
+      return Promise.resolve();
+    },
   };
 
   readonly legacyConfiguration = {

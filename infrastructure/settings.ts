@@ -31,6 +31,7 @@ export const settings = {
     legacyConfiguration: 'LegacyConfiguration',
     localeSupport: 'localeSupport',
     firebaseSettings: 'FirebaseSettings',
+    walkthrough: 'walkthrough',
     onboarding: 'onboarding',
   },
   contentViewerSceneKey: 'contentViewerReactNative',

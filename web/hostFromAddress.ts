@@ -76,7 +76,12 @@ function localServicesUrl(): string | undefined {
 function localServicesConfiguration(): Record<string, unknown> {
   const services = localServicesUrl();
   return services
-    ? {monitorapi_baseurl: `${services}/metricsMonitor/`, kivo_agent_quindle_rollout: 100}
+    ? {
+        monitorapi_baseurl: `${services}/metricsMonitor/`,
+        kivo_agent_quindle_rollout: 100,
+        ContentApi_BaseUrl: `${services}/content`,
+        timeline_selfhelp_enabled: true,
+      }
     : {};
 }
 

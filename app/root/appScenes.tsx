@@ -1,4 +1,5 @@
 import {GetStartedPage, hybridScene} from '../hybrid';
+import {ContentViewerScene} from '../content';
 import {
   SceneKeys,
   initialScene,
@@ -39,6 +40,7 @@ export function appScenes(): SceneTree {
         hybridScene({pageName: SceneKeys.HOMESCREEN, type: 'reset'}),
         hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
+        scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
       ],
       [],
     );

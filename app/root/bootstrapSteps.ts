@@ -12,6 +12,7 @@ import {
   sendDeepLinkToHybridListener,
   updateHybridLastPageListener,
 } from '../hybrid';
+import {listenToKivoTierChange} from '../contactSupport';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '../timeline/onBoarding';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
@@ -51,6 +52,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: coreSteps.publishAppDestroyedEventOnAppTermination,
   },
   {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
+  {name: 'listenToKivoTierChange', phase: 'parallel', func: listenToKivoTierChange},
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
   {
     name: 'navigateToHybridNavigationRequestsListener',

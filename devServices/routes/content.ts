@@ -22,6 +22,28 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 }
 
+// What a content page sends the viewer: on the phone through the web view's bridge, in the
+// browser to the frame's parent.
+const PAGE_BRIDGE = `function sendToViewer(message) {
+  if (window.ReactNativeWebView) {
+    window.ReactNativeWebView.postMessage(JSON.stringify(message));
+  } else if (window.parent !== window) {
+    window.parent.postMessage(message, '*');
+  }
+}`;
+
+function articlePage(article: HelpArticle): string {
+  const id = JSON.stringify(article.id);
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(article.title)}</title></head><body>
+<h1 data-testid="article title">${escapeHtml(article.title)}</h1>
+<p>${escapeHtml(article.body)}</p>
+<button data-testid="article helpful" onclick='sendToViewer({type: "analytics", analytics: {Name: "Helpful", ExtraData: {ArticleId: ${id}}}})'>This helped</button>
+<button data-testid="article walkthrough" onclick='sendToViewer({type: "command", command: {name: "startWalkthrough", value: {articleId: ${id}}}})'>Show me how</button>
+<button data-testid="article call" onclick='sendToViewer({type: "startCall"})'>Call a technician</button>
+<script>${PAGE_BRIDGE}</script>
+</body></html>`;
+}
+
 export const contentRoute: RouteModule = {
   name: 'content',
   prefix: '/content/',
@@ -60,7 +82,7 @@ export const contentRoute: RouteModule = {
       return {
         status: 200,
         headers: {'Content-Type': 'text/html; charset=utf-8'},
-        body: `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(article.title)}</title></head><body><h1>${escapeHtml(article.title)}</h1><p>${escapeHtml(article.body)}</p></body></html>`,
+        body: articlePage(article),
       };
     }
     return {status: 404, body: 'not found'};

@@ -75,8 +75,13 @@ export const nativeTimers = {
 export const localeSupport = {
   getAgentLocale: (): Promise<string> => host().localeSupport.getAgentLocale(),
 };
+
 /** The realtime-database settings the app was built with, per environment. */
 export const firebaseBuildSettings = (): FirebaseSettingsConstants => host().firebaseSettings;
+
+export const walkthroughBridge = {
+  start: (model: unknown): Promise<void> => host().walkthrough.start(model),
+};
 
 export const onboardingBridge = {
   getStarted: (): Promise<void> => host().onboarding.getStarted(),

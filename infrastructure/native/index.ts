@@ -18,6 +18,7 @@ export {
   nativeTimers,
   localeSupport,
   firebaseBuildSettings,
+  walkthroughBridge,
   onboardingBridge,
 } from './bridges';
 export type {

@@ -32,7 +32,11 @@ describe('store', () => {
     store.dispatch(screenViewed('timeline'));
     store.dispatch(keyboardOpened(300));
 
-    expect(thunkArgs).toEqual(['function', 'function', {configuration: expect.any(Object)}]);
+    expect(thunkArgs).toEqual([
+      'function',
+      'function',
+      {configuration: expect.any(Object), externalContent: expect.any(Object)},
+    ]);
     expect(seen).toEqual([
       ['setLastPage', 'home'],
       ['screenViewed', 'home'],

@@ -1,0 +1,34 @@
+import {configuration} from '../../infrastructure/configuration';
+import {inputActionTypes} from '../timeline';
+import {selectLiveChatSessionId} from './boxState';
+import {updateCards} from './search';
+import type {ContentSuggestionCardsLoader} from './search';
+
+type Dispatch = (action: unknown) => unknown;
+
+/** The part of the deferred actions' services that the box uses. */
+interface ContentApis {
+  externalContent: ContentSuggestionCardsLoader;
+}
+
+/** The box's text becomes `text`; with self-help on and no chat running, help content is searched. */
+export const updateTextInput =
+  (text: string) =>
+  (dispatch: Dispatch, getState: () => any, {externalContent}: ContentApis) => {
+    dispatch({type: inputActionTypes.UPDATE_TEXT_INPUT, value: text});
+    if (
+      configuration.getValue('timeline_selfhelp_enabled') === true &&
+      !selectLiveChatSessionId(getState())
+    ) {
+      externalContent.loadNewContentSuggestionCards(text, delivery =>
+        dispatch(updateCards(delivery)),
+      );
+    }
+  };
+
+export const clearTextInput = () => ({type: inputActionTypes.CLEAR_TEXT_INPUT});
+
+/** Every editable field of the box that may take focus takes it. */
+export const focus = () => ({type: inputActionTypes.FOCUS});
+
+export const contactSupportInputActions = {updateTextInput, clearTextInput, focus};

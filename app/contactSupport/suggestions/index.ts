@@ -1,0 +1,10 @@
+export {ContentSuggestionPanel, ContentSuggestionPanelView} from './ContentSuggestionPanel';
+export type {ContentSuggestionPanelProps, ScrollRoomRequest} from './ContentSuggestionPanel';
+export {ContentSuggestionCardsContainer} from './ContentSuggestionCardsContainer';
+export {ContentSuggestionCard} from './ContentSuggestionCard';
+export {ContentSuggestionNoResults} from './ContentSuggestionNoResults';
+export {NoResultsMessageCard} from './NoResultsMessageCard';
+export {ProgressIndicatorButton} from './ProgressIndicatorButton';
+export {AnimatedVisibilityContainer} from './AnimatedVisibilityContainer';
+export {awaitableTimeout} from './awaitableTimeout';
+export {contentSuggestionAnimationConstants, contentSuggestionLayoutConstants} from './layout';
