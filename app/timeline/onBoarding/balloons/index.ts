@@ -1,0 +1,3 @@
+export {Balloons} from './Balloons';
+export {AnimatedBalloon} from './AnimatedBalloon';
+export {BalloonIcon} from './BalloonIcon';
