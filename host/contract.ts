@@ -150,6 +150,12 @@ export interface OnboardingBridge {
   getCountryIsoCode(): Promise<string>;
 }
 
+/** The platform's runtime permissions. */
+export interface RuntimePermissionsBridge {
+  /** Asks the user to allow notifications; true when they are allowed. */
+  requestNotifications(): Promise<boolean>;
+}
+
 export type FirebaseEnvironmentName = 'test' | 'prod' | 'dev';
 
 /** One realtime-database environment's settings, as the app's build supplies them. */
@@ -196,4 +202,5 @@ export interface Host {
   firebaseSettings: FirebaseSettingsConstants;
   walkthrough: WalkthroughBridge;
   onboarding: OnboardingBridge;
+  runtimePermissions: RuntimePermissionsBridge;
 }

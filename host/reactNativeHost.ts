@@ -1,5 +1,6 @@
 import {Keyboard, NativeEventEmitter, NativeModules, Platform} from 'react-native';
 import {Observable} from 'rxjs';
+import {RESULTS, requestNotifications} from 'react-native-permissions';
 import {settings} from '../infrastructure/settings';
 import type {
   ApplicationInfoConstants,
@@ -159,6 +160,12 @@ export function createReactNativeHost(): Host {
     onboarding: {
       getStarted: () => onboarding.getStarted(),
       getCountryIsoCode: () => onboarding.getCountryIsoCode(),
+    },
+    runtimePermissions: {
+      requestNotifications: () =>
+        requestNotifications(['alert', 'sound', 'badge']).then(
+          ({status}) => status === RESULTS.GRANTED,
+        ),
     },
   };
 }

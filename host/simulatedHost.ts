@@ -38,6 +38,8 @@ export interface SimulatedHostOptions {
   firebaseToken?: string;
   /** The region the native onboarding reports ("US" unless told). */
   countryIsoCode?: string;
+  /** Whether the user allows notifications when asked (yes unless told). */
+  notificationsAllowed?: boolean;
 }
 
 export type StorageMethod = 'get' | 'put' | 'getBoolean' | 'putBoolean';
@@ -93,6 +95,7 @@ export class SimulatedHost implements Host {
   readonly savedPhones: Array<{phoneNumber: string; origin?: string}> = [];
   readonly startedWalkthroughs: unknown[] = [];
   getStartedCalls = 0;
+  notificationPermissionRequests = 0;
   splashHideCount = 0;
   deepLinksSentToHybrid = 0;
   firebaseTokenRequests = 0;
@@ -326,6 +329,13 @@ export class SimulatedHost implements Host {
   get firebaseSettings(): FirebaseSettingsConstants {
     return this.options.firebase ?? {};
   }
+
+  readonly runtimePermissions = {
+    requestNotifications: (): Promise<boolean> => {
+      this.notificationPermissionRequests += 1;
+      return Promise.resolve(this.options.notificationsAllowed ?? true);
+    },
+  };
 
   readonly onboarding = {
     getStarted: (): Promise<void> => {

@@ -4,8 +4,8 @@ import type {SimulatedHostOptions} from '../host/simulatedHost';
 const DEVICE_KEY = 'simulatedHost.deviceId';
 
 // The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
-// &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &country=<region>. A new
-// device id is a new user.
+// &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &country=<region>,
+// &notifications=denied. A new device id is a new user.
 export function hostFromAddress(search: string): SimulatedHost {
   const params = new URLSearchParams(search);
   let deviceId = params.get('deviceId');
@@ -24,6 +24,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     storage: loadStorage(deviceId),
     configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
     countryIsoCode: params.get('country') ?? undefined,
+    notificationsAllowed: params.get('notifications') !== 'denied',
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);

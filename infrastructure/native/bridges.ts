@@ -87,3 +87,7 @@ export const onboardingBridge = {
   getStarted: (): Promise<void> => host().onboarding.getStarted(),
   getCountryIsoCode: (): Promise<string> => host().onboarding.getCountryIsoCode(),
 };
+
+export const runtimePermissions = {
+  requestNotifications: (): Promise<boolean> => host().runtimePermissions.requestNotifications(),
+};

@@ -20,6 +20,7 @@ export {
   firebaseBuildSettings,
   walkthroughBridge,
   onboardingBridge,
+  runtimePermissions,
 } from './bridges';
 export type {
   Host,
