@@ -86,7 +86,17 @@ function localServicesConfiguration(): Record<string, unknown> {
     : {};
 }
 
-export function localServiceAddresses(): {quindleBaseUrl?: string} {
+export function localServiceAddresses(): {
+  quindleBaseUrl?: string;
+  knowledgeBaseUrl?: string;
+  termsSiteBaseUrl?: string;
+} {
   const services = localServicesUrl();
-  return services ? {quindleBaseUrl: `${services}/quindle/`} : {};
+  return services
+    ? {
+        quindleBaseUrl: `${services}/quindle/`,
+        knowledgeBaseUrl: `${services}/kb`,
+        termsSiteBaseUrl: `${services}/terms`,
+      }
+    : {};
 }
