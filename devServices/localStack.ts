@@ -1,14 +1,21 @@
+import {LOCAL_API_KEY, startAuthEmulator} from './authEmulator';
 import {startHttpServices} from './httpServices';
+import {startRealtimeDatabase} from './realtimeDatabase';
 import {startWebApp} from './webApp';
 
 export interface Ports {
   web: number;
   services: number;
+  /** A free one when left out. */
+  database?: number;
+  auth?: number;
 }
 
 export const defaultPorts: Ports = {
   web: Number(process.env.WEB_PORT ?? 8080),
   services: Number(process.env.SERVICES_PORT ?? 8090),
+  database: Number(process.env.DATABASE_PORT ?? 9000),
+  auth: Number(process.env.AUTH_EMULATOR_PORT ?? 9099),
 };
 
 interface Closable {
@@ -26,12 +33,21 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
   try {
     const services = await startHttpServices({port: ports.services});
     started.push(services);
+    const database = await startRealtimeDatabase({port: ports.database});
+    started.push(database);
+    const auth = await startAuthEmulator({port: ports.auth});
+    started.push(auth);
     const web = await startWebApp({
       port: ports.web,
-      env: {VITE_SERVICES_URL: services.address},
+      env: {
+        VITE_SERVICES_URL: services.address,
+        VITE_DATABASE_URL: database.databaseURL,
+        VITE_AUTH_EMULATOR_URL: auth.url,
+        VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
+      },
     });
     started.push(web);
-    return {webAddress: web.address, services, stop};
+    return {webAddress: web.address, services, database, auth, stop};
   } catch (error) {
     await stop();
     throw error;

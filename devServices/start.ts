@@ -4,6 +4,7 @@ async function main() {
   const stack = await startLocalStack();
   console.log(`The app runs at ${stack.webAddress}`);
   console.log(`Local services at ${stack.services.address}`);
+  console.log(`Realtime database at ${stack.database.databaseURL}, sign-in at ${stack.auth.url}`);
   console.log('Press Ctrl+C to stop.');
   const stop = async () => {
     await stack.stop();

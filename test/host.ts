@@ -6,6 +6,7 @@ import {actionStream, storeHolder} from '../infrastructure/store';
 import {resetPerformanceTimers, TimeMonitor, NativeTimeMonitor} from '../infrastructure/telemetry';
 import {resetLocalization} from '../infrastructure/localization';
 import {forceOverrideIsTimelineEnabled, resetRouter} from '../infrastructure/navigation';
+import {resetChatSessionChannel} from '../app/chat';
 
 let current: SimulatedHost;
 
@@ -23,6 +24,7 @@ export function installFreshHost(options: SimulatedHostOptions = {}): SimulatedH
   resetLocalization();
   resetRouter();
   forceOverrideIsTimelineEnabled(undefined);
+  resetChatSessionChannel();
   return current;
 }
 

@@ -23,12 +23,30 @@ export function hostFromAddress(search: string): SimulatedHost {
     echoLogs: params.get('echoLogs') === 'true',
     storage: loadStorage(deviceId),
     configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
+    firebase: localFirebaseSettings(),
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
   return host;
+}
+
+// The "dev" database environment is the local one that `npm start` runs.
+function localFirebaseSettings(): SimulatedHostOptions['firebase'] {
+  const env = import.meta.env;
+  if (!env.VITE_DATABASE_URL) {
+    return {};
+  }
+  return {
+    dev: {
+      apiKey: env.VITE_FIREBASE_API_KEY,
+      authDomain: '127.0.0.1',
+      databaseURL: env.VITE_DATABASE_URL,
+      storageBucket: '',
+      authEmulatorUrl: env.VITE_AUTH_EMULATOR_URL,
+    },
+  };
 }
 
 // The native storage outlives a reload, as it does on a phone.

@@ -12,6 +12,8 @@ import {
   sendDeepLinkToHybridListener,
   updateHybridLastPageListener,
 } from '../hybrid';
+import {initFlowCreator} from '../timeline/onBoarding/flows';
+import {startTimelineListener} from '../timeline/start';
 import {listenToKivoTierChange} from '../contactSupport';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '../timeline/onBoarding';
 
@@ -26,6 +28,7 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'sequence',
     func: measureAuthenticationRegistration,
   },
+  {name: 'initFlowCreator', phase: 'sequence', given: 'store', func: initFlowCreator},
 
   {name: 'initQuindle', phase: 'parallel', func: initQuindle},
   {
@@ -66,6 +69,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: updateHybridLastPageListener,
   },
+  {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
   {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {
     name: 'widgetGetStartedClickedListener',

@@ -10,14 +10,18 @@ import {
 } from '../../infrastructure/store';
 import type {ReducerPersistenceConfig} from '../../infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '../timeline';
+import {flowPersistenceConfig, flowReducer} from '../timeline/onBoarding/flowEngine';
+import {liveChatSessionReducer} from '../chat';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({
   timelinePage: timelinePageReducer,
   layout: layoutReducer,
   routing: routingReducer,
+  flow: flowReducer,
   screensViewed: screensViewedReducer,
   installation: installationReducer,
+  liveChatSession: liveChatSessionReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -26,6 +30,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 export const persistedSlices: ReducerPersistenceConfig[] = [
   timelinePagePersistenceConfig,
   routingPersistenceConfig,
+  flowPersistenceConfig,
   installationPersistenceConfig,
   screensViewedPersistenceConfig,
 ];

@@ -121,6 +121,12 @@ describe('placing a received item', () => {
       itemLocalDataUpdated('b', {synced: true}),
     ]);
     expect(state.itemsLocalData).toEqual({a: {synced: true, seen: 2}, b: {synced: true}});
+    // Nothing new to merge leaves the map as it was, so nothing is saved again.
+    const again = reduce(
+      [receiveItem(text('a')), itemLocalDataUpdated('b', {synced: true})],
+      state,
+    );
+    expect(again.itemsLocalData).toBe(state.itemsLocalData);
   });
 
   it('removes every item of a content type, wherever it stands', () => {

@@ -4,4 +4,5 @@ export * from './mdnInput';
 export * from './items';
 export * from './balloons';
 export * from './presentation';
-export {getFlowName} from './flows/getFlowName';
+export {getFlowName, prePermissionsSteps} from './flows';
+export {onboardingEvents} from './events';

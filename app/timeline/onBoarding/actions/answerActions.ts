@@ -3,12 +3,10 @@ import {deviceInfo, onboardingBridge} from '../../../../infrastructure/native';
 import type {AppDispatch} from '../../../../infrastructure/store';
 import {logger} from '../../../../infrastructure/telemetry';
 import {getStartedActionTypes, mdnActionTypes} from '../..';
+import {onboardingEvents} from '../events';
 
 // The user's answers to the onboarding become store values and bus events, which the
 // flows wait for.
-
-export const APPROVE_EULA_EVENT = 'ApproveEula';
-export const USER_ENTERED_MDN_EVENT = 'UserEnteredMdn';
 
 export const getStartedClicked = (flag: boolean) => ({
   type: getStartedActionTypes.GET_STARTED_CLICKED,
@@ -32,7 +30,7 @@ function publishUnawaited(name: string, payload?: Record<string, unknown>): void
 export const approveEula = () => async (dispatch: AppDispatch) => {
   await onboardingBridge.getStarted();
   await dispatch(getStartedClicked(true));
-  publishUnawaited(APPROVE_EULA_EVENT);
+  publishUnawaited(onboardingEvents.ApproveEula);
 };
 
 /** A valid number also approves the terms: "ApproveEula" always comes before "UserEnteredMdn". */
@@ -41,6 +39,6 @@ export const validMdnEntered = (mdn: string) => async (dispatch: AppDispatch) =>
     deviceInfo.savePhone(mdn).then(() => dispatch(updateStorageMdn(mdn))),
     dispatch(approveEula()),
   ]);
-  publishUnawaited(USER_ENTERED_MDN_EVENT, {mdn});
+  publishUnawaited(onboardingEvents.UserEnteredMdn, {mdn});
   dispatch({type: mdnActionTypes.VALID_MDN_ENTERED, mdn});
 };

@@ -1,6 +1,4 @@
 export {
-  APPROVE_EULA_EVENT,
-  USER_ENTERED_MDN_EVENT,
   approveEula,
   getStartedClicked,
   updateDefaultRegion,

@@ -4,9 +4,8 @@ import {connect} from 'react-redux';
 import {eventBus} from '../../../../infrastructure/eventBus';
 import {analyticsDispatcher, logger} from '../../../../infrastructure/telemetry';
 import type {TimelinePageState} from '../..';
+import {onboardingEvents} from '../events';
 import {SampleQuestionComponent} from './SampleQuestionComponent';
-
-export const PRESENTATION_COMPLETED_EVENT = 'ContactSupportPresentationCompleted';
 
 export interface ContactSupportPresentationItemProps {
   content?: unknown;
@@ -36,7 +35,7 @@ export function PureContactSupportPresentationItem({
   }
   const onSubmitted = () => {
     // Published before the store records the question, so that the waiting flow goes on.
-    eventBus.publish(PRESENTATION_COMPLETED_EVENT).catch(error => {
+    eventBus.publish(onboardingEvents.ContactSupportPresentationCompleted).catch(error => {
       logger.warning('presentation: publishing its end failed', {error});
     });
     box.dispatchClick('SendButton', {

@@ -1,7 +1,6 @@
 export {
   ContactSupportPresentationItem,
   PureContactSupportPresentationItem,
-  PRESENTATION_COMPLETED_EVENT,
 } from './ContactSupportPresentationItem';
 export {SampleQuestionComponent, PureSampleQuestionComponent} from './SampleQuestionComponent';
 export {

@@ -1,0 +1,121 @@
+import {EMPTY, catchError, concat, concatMap, defer, map, merge, of} from 'rxjs';
+import type {Observable} from 'rxjs';
+import {dispatchToStore, getStoreState} from '../../../../infrastructure/store';
+import {logger} from '../../../../infrastructure/telemetry';
+import {timelineItemKey, timelineSync} from '../..';
+import {flowCreator} from './flowCreator';
+import {flowExecutor, getLatestFlow, saveLatestFlow, syncFlowMessages} from './flowExecutor';
+import {flowRequestStarted, setLatestFlow} from './flowSlice';
+import type {FlowState} from './flowSlice';
+import {flowTrigger} from './flowTrigger';
+import type {FlowMessage, FlowRecord} from './types';
+
+type SourceItem = FlowMessage;
+
+interface Element {
+  from: 'trigger' | 'database';
+  value: Record<string, unknown>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function requestedFlow(value: Record<string, unknown>): string | null {
+  return typeof value.flowName === 'string' && value.flowName !== '' ? value.flowName : null;
+}
+
+// Items are keyed in the database by content type and content id.
+function requestKey(item: Record<string, unknown>): string {
+  return timelineItemKey(item as any);
+}
+
+function alreadyStarted(key: string): boolean {
+  return (getStoreState<{flow?: FlowState}>().flow?.startedFlowRequests ?? []).includes(key);
+}
+
+function resumedFlow(): Observable<SourceItem> {
+  return defer(() => {
+    const record = flowCreator.createFlow(getLatestFlow());
+    if (!record) {
+      return EMPTY;
+    }
+    if (!record.version) {
+      // Saved by the older executor, which this app does not carry yet.
+      logger.warning('legacy flow record not resumed: no legacy executor', {name: record.name});
+      return EMPTY;
+    }
+    return flowExecutor(record, saveLatestFlow, syncFlowMessages).pipe(
+      catchError(error => {
+        // It would fail again at every start: forget it.
+        logger.error(`saved flow [${record.name}] failed on resume and was dropped`, error);
+        dispatchToStore(setLatestFlow(null));
+        return EMPTY;
+      }),
+    );
+  });
+}
+
+function runRequested(element: Element, flowName: string): Observable<SourceItem> {
+  const record = flowCreator.createFlow({name: flowName}) as FlowRecord;
+  const extra = element.value.dependencies;
+  // The engine's dispatch stays: a request cannot replace the store's.
+  record.dependencies = {
+    ...record.dependencies,
+    ...(isRecord(extra) ? extra : {}),
+    dispatch: record.dependencies.dispatch,
+  };
+  let onMessage = saveLatestFlow;
+  if (element.from === 'database') {
+    const key = requestKey(element.value);
+    let remembered = false;
+    onMessage = saved => {
+      saveLatestFlow(saved);
+      if (!remembered) {
+        remembered = true;
+        dispatchToStore(flowRequestStarted(key));
+      }
+    };
+  }
+  // A failed run is logged by the executor; the items behind it go on.
+  return flowExecutor(record, onMessage, syncFlowMessages).pipe(catchError(() => EMPTY));
+}
+
+function handle(element: Element): Observable<SourceItem> {
+  const flowName = requestedFlow(element.value);
+  if (!flowName) {
+    return of(element.value as SourceItem);
+  }
+  if (element.from === 'database' && alreadyStarted(requestKey(element.value))) {
+    logger.debug('flow request already started, skipped', {flowName});
+    return EMPTY;
+  }
+  return runRequested(element, flowName);
+}
+
+function triggeredPart(): Observable<SourceItem> {
+  return defer(() =>
+    merge(
+      flowTrigger
+        .onFlowTriggered()
+        .pipe(map((value): Element => ({from: 'trigger', value: value as never}))),
+      timelineSync.incoming().pipe(map((value): Element => ({from: 'database', value}))),
+    ),
+  ).pipe(
+    concatMap(element => {
+      if (!isRecord(element.value)) {
+        logger.warning('timeline source: element is not a record, skipped', {from: element.from});
+        return EMPTY;
+      }
+      return handle(element);
+    }),
+  );
+}
+
+/**
+ * The one road of timeline items into the store: the resumed flow's messages, then triggered
+ * flows and database items one at a time; a running flow holds back everything behind it.
+ */
+export function timelineItemsSource(): Observable<SourceItem> {
+  return concat(resumedFlow(), triggeredPart());
+}

@@ -1,0 +1,104 @@
+import {persistentStorage} from '../../../infrastructure/native';
+import {dispatchToStore} from '../../../infrastructure/store';
+import {analyticsDispatcher} from '../../../infrastructure/telemetry';
+import {TimelineItemContentTypes, timelineItemsActions} from '..';
+import type {TimelineItemRecord} from '..';
+
+export const PENDING_MIGRATION_KEY = 'pendingMigrationData';
+
+export const upgradeActionTypes = {
+  SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER: 'SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER',
+  SET_IS_UPGRADING: 'SET_IS_UPGRADING',
+  HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ: 'HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ',
+} as const;
+
+export const showMigrationPlaceHolder = (show: boolean) => ({
+  type: upgradeActionTypes.SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER,
+  shouldShowMigrationPlaceHolder: show,
+});
+
+export type FlushReason = 'AutoFetchOnAppLaunch' | 'ScrollToFetch';
+
+async function read(): Promise<TimelineItemRecord[] | null> {
+  const text = await persistentStorage.getItem(PENDING_MIGRATION_KEY);
+  if (!text) {
+    return null;
+  }
+  const list = JSON.parse(text);
+  if (!Array.isArray(list)) {
+    throw new Error(`${PENDING_MIGRATION_KEY} does not hold a list`);
+  }
+  return list;
+}
+
+function write(list: TimelineItemRecord[]): Promise<void> {
+  return persistentStorage.setItem(PENDING_MIGRATION_KEY, JSON.stringify(list));
+}
+
+function definedOnly(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
+function reportHeld(item: TimelineItemRecord): void {
+  const content = (item.content ?? {}) as {notificationData?: {Type?: unknown}; title?: unknown};
+  analyticsDispatcher
+    .createScoped('Timeline')
+    .createScoped('OldNotification')
+    .withExtras(
+      definedOnly({
+        NotificationType: content?.notificationData?.Type,
+        NotificationTitle: content?.title,
+      }),
+    )
+    .dispatch('Received');
+}
+
+// Each operation reads, changes and writes the whole list; one after the other, none is lost.
+let tail: Promise<unknown> = Promise.resolve();
+
+function queued<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation, operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+/** Items held back during an upgrade, in the native storage, until they are released. */
+export const pendingMigrationStore = {
+  get: (): Promise<TimelineItemRecord[] | null> => queued(read),
+
+  set: (list: TimelineItemRecord[]): Promise<void> => queued(() => write(list)),
+
+  append: (item: TimelineItemRecord): Promise<void> =>
+    queued(async () => {
+      const list = (await read()) ?? [];
+      await write([...list, item]);
+      dispatchToStore(showMigrationPlaceHolder(true));
+      reportHeld(item);
+    }),
+
+  clear: (): Promise<void> => queued(() => write([])),
+
+  hasData: (): Promise<boolean> => queued(async () => ((await read()) ?? []).length > 0),
+
+  flushToTimeline: (reason: FlushReason): Promise<void> =>
+    queued(async () => {
+      dispatchToStore(showMigrationPlaceHolder(false));
+      dispatchToStore(
+        timelineItemsActions.removeItemByContentType(TimelineItemContentTypes.UpgradePlaceHolder),
+      );
+      const list = (await read()) ?? [];
+      if (list.length === 0) {
+        return;
+      }
+      analyticsDispatcher
+        .createScoped('Timeline')
+        .createScoped('OldNotifications')
+        .withExtra('NumberOfFetchedNotifications', list.length)
+        .dispatch(reason);
+      // Straight to the store: routing them again would hold them a second time.
+      list.forEach(item => dispatchToStore(timelineItemsActions.receiveItem(item)));
+      await write([]);
+    }),
+};
+
+export const flushToTimeline = pendingMigrationStore.flushToTimeline;

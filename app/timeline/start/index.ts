@@ -1,0 +1,1 @@
+export {startTimelineListener, routeItem, TIMELINE_PAGES} from './startTimelineListener';

@@ -1,0 +1,106 @@
+import {
+  EMPTY,
+  catchError,
+  concatMap,
+  concatWith,
+  defer,
+  filter,
+  finalize,
+  switchMap,
+  take,
+} from 'rxjs';
+import {configuration} from '../../../infrastructure/configuration';
+import {eventBus} from '../../../infrastructure/eventBus';
+import {isTimelineEnabled} from '../../../infrastructure/navigation';
+import type {StoreApi} from '../../../infrastructure/store';
+import {logger} from '../../../infrastructure/telemetry';
+import {chatSessionChannel, liveChatSessionActions} from '../../chat';
+import type {ChatSessionState} from '../../chat';
+import {timelineItemsActions, timelineSync} from '..';
+import type {TimelineItemRecord} from '..';
+import {timelineItemsSource} from '../onBoarding/flowEngine';
+import {pendingMigrationStore} from '../pendingMigration';
+
+const SOURCE = 'startTimeline';
+
+export const TIMELINE_PAGES: readonly string[] = [
+  'TimelinePage',
+  'SetupCallPage',
+  'livepersonChat',
+  'IncomingSessionPage',
+];
+
+type RoutedItem = TimelineItemRecord & {temporary?: boolean; localOnly?: boolean};
+
+function followChatSession(store: StoreApi): void {
+  const update = (state: ChatSessionState | null) =>
+    store.dispatch(liveChatSessionActions.updateLiveSession(state));
+  // Lasts for the rest of the run. A first read refused (before the sign-in, say) still
+  // follows the node: its stream begins at the sign-in with the current value.
+  defer(() => chatSessionChannel.getCurrentState())
+    .pipe(
+      catchError(error => {
+        logger.warning('timeline: chat session state not read', error);
+        return EMPTY;
+      }),
+      concatWith(defer(() => chatSessionChannel.onStateChange())),
+    )
+    .subscribe({
+      next: update,
+      error: error => logger.warning('timeline: chat session state not followed', error),
+    });
+}
+
+function shouldHold(store: StoreApi, item: RoutedItem): boolean {
+  const onBoarding = store.getState().timelinePage?.onBoarding;
+  if (!onBoarding?.upgrade?.userInUpgradeProcess) {
+    return false;
+  }
+  const startTime = onBoarding.process?.onBoardingStartTime;
+  return startTime === undefined || startTime === null || startTime > (item.timestamp as number);
+}
+
+/** Into the store, or held back while the user upgrades from the older app. */
+export async function routeItem(store: StoreApi, item: RoutedItem): Promise<void> {
+  try {
+    if (!item.temporary && !item.localOnly && shouldHold(store, item)) {
+      try {
+        await pendingMigrationStore.append(item);
+        return;
+      } catch (error) {
+        // Better shown now than lost.
+        logger.error('timeline: holding an item failed, shown instead', {
+          contentId: item.contentId,
+          error,
+        });
+      }
+    }
+    store.dispatch(timelineItemsActions.receiveItem(item));
+  } catch (error) {
+    logger.error('timeline: routing an item failed, skipped', {contentId: item?.contentId, error});
+  }
+}
+
+function startTimeline(store: StoreApi) {
+  followChatSession(store);
+  timelineSync.start(String(configuration.getValue('kivo_firebase_account') ?? 'prod'));
+  const source = timelineItemsSource().pipe(finalize(() => timelineSync.dispose()));
+  eventBus.publish('TimelineStarted', {}, SOURCE);
+  return source;
+}
+
+/** Start-up step: starts the timeline on the first load of a page that shows it. */
+export function startTimelineListener(store: StoreApi): () => void {
+  const subscription = eventBus
+    .registerTo('PageLoaded', SOURCE)
+    .pipe(
+      filter(event => TIMELINE_PAGES.includes(event.payload?.pageName as string)),
+      take(1),
+      switchMap(() => (isTimelineEnabled() ? startTimeline(store) : EMPTY)),
+      concatMap(item => routeItem(store, item as RoutedItem)),
+    )
+    .subscribe({
+      error: error => logger.error('timeline: item source failed', error),
+    });
+  return () => subscription.unsubscribe();
+}
