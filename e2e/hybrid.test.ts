@@ -42,5 +42,6 @@ test('a web-view request opens a hybrid page with its query, and "back" closes i
   );
   await viewer.waitFor({state: 'detached', timeout: 15000});
   const tracked = await page.evaluate(() => (globalThis as any).simulatedHost.trackedScenes);
-  assert.deepEqual(tracked, ['empty', 'settings', 'empty']);
+  // The plain launch opened the timeline first.
+  assert.deepEqual(tracked, ['empty', 'timeline', 'settings', 'timeline']);
 });

@@ -35,6 +35,7 @@ export const settings = {
     onboarding: 'onboarding',
   },
   contentViewerSceneKey: 'contentViewerReactNative',
+  ownCallScreenSwitchKey: 'start_call_method_is_react_native',
 } as const;
 
 // Addresses of the maker's services for this deployment. The browser build and the tests

@@ -4,7 +4,8 @@ import type {SimulatedHostOptions} from '../host/simulatedHost';
 const DEVICE_KEY = 'simulatedHost.deviceId';
 
 // The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
-// &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &country=<region>,
+// &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &launchOrigin=...&launchData=<JSON>
+// (how this start was launched; a plain launch without them), &country=<region>,
 // &notifications=denied. A new device id is a new user.
 export function hostFromAddress(search: string): SimulatedHost {
   const params = new URLSearchParams(search);
@@ -29,6 +30,11 @@ export function hostFromAddress(search: string): SimulatedHost {
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
+  // The host reports every start, a plain one too.
+  host.pushLaunchInfo({
+    origin: params.get('launchOrigin') ?? '',
+    data: params.get('launchData') ?? '',
+  });
   return host;
 }
 

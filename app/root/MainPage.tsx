@@ -1,4 +1,5 @@
 import {createMainPageComponent} from '../../infrastructure/navigation';
+import {launchSceneDecider} from '../launch';
 import {appScenes} from './appScenes';
 
-export const MainPage = createMainPageComponent(appScenes);
+export const MainPage = createMainPageComponent(appScenes, launchSceneDecider);

@@ -8,6 +8,14 @@ import {
   sceneTree,
 } from '../../infrastructure/navigation';
 import type {SceneTree} from '../../infrastructure/navigation';
+import {createTimelineScene, onFirstLaunch} from '../timeline/page';
+import {onboardingFlowSelector} from '../timeline/onBoarding';
+import {timelineItemComponents} from './timelineItemComponents';
+
+const TimelineScene = createTimelineScene(
+  timelineItemComponents,
+  onFirstLaunch(onboardingFlowSelector),
+);
 
 // Pages of the older app shown as they are, pushed.
 const PLAIN_HYBRID_PAGES = [
@@ -33,6 +41,11 @@ export function appScenes(): SceneTree {
     tree = sceneTree(
       [
         initialScene(),
+        scene(SceneKeys.TIMELINE, TimelineScene, {
+          navigate: navigateTo,
+          viewAnalytic: true,
+          viewAnalyticName: 'Timeline_View',
+        }),
         scene(SceneKeys.GET_STARTED, GetStartedPage, {type: 'reset', navigate: navigateTo}),
         hybridScene({pageName: SceneKeys.DEVICE_GROUP, hybridPayload: {hideFooter: true}}),
         hybridScene({key: SceneKeys.ENTER_MDN_NO_STACK_RESET, pageName: SceneKeys.ENTER_MDN}),

@@ -27,3 +27,5 @@ export {
   withViewportProvider,
 } from './mainPage';
 export {resetRouter} from './router';
+export {launchInfoSource, withLaunchInfoNavigation} from './launch';
+export type {LaunchInfo, LaunchRoutingState, LaunchSceneDecider, SceneEntry} from './launch';

@@ -10,6 +10,8 @@ import {testProps} from '../ui/testProps';
 import {ViewportProvider} from '../ui/viewport';
 import {createRouterComponent} from './Router';
 import type {ScenesFactory} from './sceneTree';
+import {withLaunchInfoNavigation} from './launch/withLaunchInfoNavigation';
+import type {LaunchSceneDecider} from './launch/types';
 
 type WithStore = {store: AppStore};
 
@@ -78,8 +80,14 @@ function withEntryToTimelineTimer<P extends object>(Component: React.ComponentTy
   );
 }
 
-/** The page the root component shows after start-up: the providers around the router. */
-export function createMainPageComponent(scenes: ScenesFactory): React.ComponentType<WithStore> {
+/**
+ * The page the root component shows after start-up: the providers and, given a decider,
+ * the launch navigation around the router.
+ */
+export function createMainPageComponent(
+  scenes: ScenesFactory,
+  sceneDecider?: LaunchSceneDecider,
+): React.ComponentType<WithStore> {
   const RouterComponent = createRouterComponent(scenes);
   function RouterPage({store}: WithStore) {
     return (
@@ -88,8 +96,9 @@ export function createMainPageComponent(scenes: ScenesFactory): React.ComponentT
       </View>
     );
   }
+  const Navigated = sceneDecider ? withLaunchInfoNavigation(sceneDecider)(RouterPage) : RouterPage;
   return withEntryToTimelineTimer(
-    withStoreProvider(withActionStreamProvider(withViewportProvider(RouterPage))),
+    withStoreProvider(withActionStreamProvider(withViewportProvider(Navigated))),
   );
 }
 

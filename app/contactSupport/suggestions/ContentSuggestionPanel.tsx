@@ -1,9 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useSelector} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {configuration} from '../../../infrastructure/configuration';
 import {selectContactSupportState, selectContentSuggestionCards, selectMode} from '../boxState';
 import {contactSupportStates} from '../../timeline';
+import {scrollPadding} from '../../timeline/scroll';
 import {ContactSupportComponentModes} from '../modes';
 import type {SearchResultCard} from '../search';
 import {awaitableTimeout} from './awaitableTimeout';
@@ -209,12 +210,14 @@ const isTrue = (key: string) => configuration.getValue(key) === true;
 
 /** The panel with the cards, the mode and the box's state from the store. */
 export function ContentSuggestionPanel(props: ContentSuggestionPanelProps) {
+  const dispatch = useDispatch();
   const cards = useSelector(selectContentSuggestionCards);
   const mode = useSelector(selectMode);
   const boxState = useSelector(selectContactSupportState);
   return (
     <ContentSuggestionPanelView
       {...props}
+      onScrollRoomRequest={request => dispatch(scrollPadding(request))}
       contentSuggestionCards={cards}
       isSearchMode={mode === undefined || mode === ContactSupportComponentModes.SearchMode}
       isTyping={boxState === contactSupportStates.Typing}

@@ -4,5 +4,5 @@ export * from './mdnInput';
 export * from './items';
 export * from './balloons';
 export * from './presentation';
-export {getFlowName, prePermissionsSteps} from './flows';
+export {getFlowName, prePermissionsSteps, onboardingFlowSelector} from './flows';
 export {onboardingEvents} from './events';

@@ -1,7 +1,10 @@
 import React from 'react';
-import {render} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {combineReducers, createStore} from 'redux';
+import {timelinePageReducer, timelineItemsActions} from '../..';
 import {BalloonIcon} from './BalloonIcon';
-import {Balloons} from './Balloons';
+import {WelcomeMessageItem} from './WelcomeMessageItem';
 import {balloonPath, balloonStart, balloonTable} from './balloonPaths';
 
 const W = 400;
@@ -11,7 +14,7 @@ const starts = (textHeight: number, textWidth: number) =>
   );
 
 describe('balloon start values', () => {
-  it('start within the text box, lower ones first, with their own timing', () => {
+  it('start within the height of the text box, each with its own timing', () => {
     const wide = starts(100, 400);
     expect(wide.map(s => s.delay)).toEqual([300, 300, 300, 1320, 300, 300, 900]);
     expect(wide.map(s => s.startY)).toEqual(
@@ -45,12 +48,56 @@ describe('balloon paths', () => {
   });
 });
 
-describe('Balloons', () => {
-  it('draws nothing until the text box has a height, then seven balloons', () => {
-    const props = {maxStartX: 200, maxStartY: 0, balloonColor: '#00aeef'};
-    const view = render(<Balloons {...props} startY={0} />);
+describe('WelcomeMessageItem', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const welcome = {
+    contentType: 'WelcomeMessage',
+    contentId: 'OnBoarding_WelcomeMessage_First',
+    senderType: 'Team',
+    senderName: 'Team',
+    content: 'Welcome!',
+    timestamp: 1,
+  };
+
+  function renderWelcome(past: Array<Record<string, unknown>>) {
+    const store = createStore(combineReducers({timelinePage: timelinePageReducer}));
+    past.forEach(item => store.dispatch(timelineItemsActions.receiveItem(item)));
+    const view = render(
+      <Provider store={store}>
+        <WelcomeMessageItem {...welcome} selfIdentity="Device" isGroupedItem={false} />
+      </Provider>,
+    );
+    const layOut = (height: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId('text bubble'), 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: 250, height}},
+        });
+      });
+    return {store, view, layOut};
+  }
+
+  it('lets seven balloons rise once its text is laid out, while it is the only item', () => {
+    const {store, view, layOut} = renderWelcome([welcome]);
     expect(view.UNSAFE_queryAllByType(BalloonIcon)).toHaveLength(0);
-    view.rerender(<Balloons {...props} startY={30} />);
+    layOut(0);
+    expect(view.UNSAFE_queryAllByType(BalloonIcon)).toHaveLength(0);
+    layOut(40);
     expect(view.UNSAFE_queryAllByType(BalloonIcon)).toHaveLength(7);
+
+    act(() => {
+      store.dispatch(
+        timelineItemsActions.receiveItem({...welcome, contentId: 'next', timestamp: 2}),
+      );
+    });
+    expect(view.UNSAFE_queryAllByType(BalloonIcon)).toHaveLength(0);
+    view.unmount();
+  });
+
+  it('shows no balloons in a timeline that holds other items', () => {
+    const {view, layOut} = renderWelcome([welcome, {...welcome, contentId: 'other', timestamp: 2}]);
+    layOut(40);
+    expect(view.UNSAFE_queryAllByType(BalloonIcon)).toHaveLength(0);
   });
 });

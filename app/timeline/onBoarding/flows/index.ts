@@ -3,3 +3,4 @@ export {initFlowCreator} from './initFlowCreator';
 export {loadOnboardingV2} from './onboardingV2';
 export {prePermissionsSteps} from './prePermissionsSteps';
 export {getFlowName} from './getFlowName';
+export {onboardingFlowSelector} from './onboardingFlowSelector';

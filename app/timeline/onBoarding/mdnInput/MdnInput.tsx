@@ -3,7 +3,7 @@ import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native'
 import {analyticsDispatcher} from '../../../../infrastructure/telemetry';
 import {testProps} from '../../../../infrastructure/ui';
 import {brandColors} from '../../../../styles/generated';
-import {onboardingInputStyles as S} from './inputStyles';
+import {onboardingInputStyles as S} from '../../items';
 import {ArrowIcon} from './ArrowIcon';
 import {CountryPicker} from './CountryPicker';
 import type {ChosenCountry} from './countries';

@@ -1,7 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
-import {ContactSupportComponentModes, contactSupportInputStates} from '../../../contactSupport';
+import {ContactSupportComponentModes} from '../../../contactSupport';
+import {timelineStyleConstants} from '../../items';
 import {contactSupportStates} from '../..';
 import type {ContactSupportState} from '../..';
 import {presentationActions} from '../actions/presentationActions';
@@ -90,6 +91,7 @@ export const SampleQuestionComponent = connect(
 const styles = StyleSheet.create({
   column: {
     marginTop: 20,
-    height: contactSupportInputStates.Typing.height + 0.8 * presentationSizes.paperSize,
+    height:
+      timelineStyleConstants.typingContactSupportInputHeight + 0.8 * presentationSizes.paperSize,
   },
 });

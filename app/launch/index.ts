@@ -1,0 +1,6 @@
+export {
+  launchSceneDecider,
+  notificationActionSceneDecider,
+  homeWidgetSceneDecider,
+  isSingleDatabaseKey,
+} from './launchSceneDecider';

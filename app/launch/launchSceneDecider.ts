@@ -1,0 +1,154 @@
+import {SceneKeys, getMainPage, isTimelineEnabled} from '../../infrastructure/navigation';
+import type {LaunchInfo, LaunchRoutingState, SceneEntry} from '../../infrastructure/navigation';
+import {configuration as appConfiguration} from '../../infrastructure/configuration';
+import type {Configuration} from '../../infrastructure/configuration';
+import {settings} from '../../infrastructure/settings';
+import {logger} from '../../infrastructure/telemetry';
+import {conversationSceneDecider} from '../timeline/items';
+import type {NotificationData} from '../timeline/items';
+
+type Data = Record<string, unknown>;
+
+const RETURNING_PAGES = ['getStarted', 'addPhoneNumber', 'productTypeSelection'];
+
+const queryPayload = (hybridPayload: Data) => ({
+  hybridPayload,
+  hybridPayloadType: 'queryParams' as const,
+});
+
+const mainPage = (props?: SceneEntry['props']): SceneEntry =>
+  props ? {key: getMainPage(), type: 'reset', props} : {key: getMainPage(), type: 'reset'};
+
+const startCallPage = (): SceneEntry => mainPage(queryPayload({startCall: 'true'}));
+
+const REFUSED_IN_KEYS = /[./#$[\]]/;
+
+/** A database key is one path segment: no separators and none of the characters keys refuse. */
+export function isSingleDatabaseKey(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length > 0 &&
+    !REFUSED_IN_KEYS.test(value) &&
+    [...value].every(ch => ch.charCodeAt(0) > 0x1f && ch.charCodeAt(0) !== 0x7f)
+  );
+}
+
+function markGotCallNotification(data: Data | null): void {
+  const sessionId = data?.sessionId;
+  if (!isSingleDatabaseKey(sessionId)) {
+    // Would write outside the session's own participants: skip it.
+    logger.warning('launch: live-session id is not a single database key', {sessionId});
+  }
+}
+
+function chatEntries(data: Data, chatPayload: Data): SceneEntry[] {
+  return [
+    mainPage(queryPayload(data)),
+    {key: SceneKeys.CHAT, type: 'push', props: queryPayload(chatPayload)},
+  ];
+}
+
+/** Scenes for a notification's action button or the app icon's action, by the data's target. */
+export function notificationActionSceneDecider(origin: string, data: Data | null): SceneEntry[] {
+  const fields = data ?? {};
+  switch (fields.target) {
+    case 'CHAT':
+      return chatEntries(fields, {origin, ...fields});
+    case 'CALL':
+      if (appConfiguration.getValue(settings.ownCallScreenSwitchKey) === true) {
+        // The call itself is started by the calls feature, 60 ms after the main page opened.
+        return [mainPage()];
+      }
+      if (isTimelineEnabled()) {
+        return [mainPage(), {key: SceneKeys.CALL_HYBRID, type: 'push'}];
+      }
+      return [startCallPage()];
+    default:
+      return [];
+  }
+}
+
+const CALL_SCENES: readonly string[] = [SceneKeys.CALL, SceneKeys.CALL_HYBRID];
+
+/** Scenes for the launcher widget, by the data's target. */
+export function homeWidgetSceneDecider(
+  routingState: LaunchRoutingState,
+  origin: string,
+  data: Data | null,
+): SceneEntry[] {
+  const fields = data ?? {};
+  const focused = routingState.routing.scenes?.sceneKey;
+  switch (fields.target) {
+    case 'CHAT':
+      return focused === SceneKeys.CHAT ? [] : chatEntries(fields, {origin, ...fields});
+    case 'CALL':
+      if (!isTimelineEnabled()) {
+        return [startCallPage()];
+      }
+      if (focused && CALL_SCENES.includes(focused)) {
+        return [];
+      }
+      // The call itself is started by the calls feature, 60 ms after the main page opened.
+      return [mainPage()];
+    default:
+      return [mainPage(queryPayload(fields))];
+  }
+}
+
+function plainLaunch(configuration: Configuration, {routing}: LaunchRoutingState): SceneEntry[] {
+  if (isTimelineEnabled()) {
+    return [{key: getMainPage()}];
+  }
+  const lastPage = routing.lastPage ?? '';
+  if (lastPage === '') {
+    const firstPage = configuration.getValue('first_page');
+    return [{key: typeof firstPage === 'string' ? firstPage : String(firstPage ?? '')}];
+  }
+  if (RETURNING_PAGES.includes(lastPage)) {
+    return [{key: lastPage}];
+  }
+  return [{key: getMainPage()}];
+}
+
+/** The scenes to open for one launch report, by its origin. */
+export function launchSceneDecider(
+  configuration: Configuration,
+  routingState: LaunchRoutingState,
+  {origin, data}: LaunchInfo,
+): SceneEntry[] {
+  switch (origin.toLowerCase()) {
+    case 'conversation':
+      return conversationSceneDecider(
+        configuration,
+        data as NotificationData | null,
+        'NotificationCurtain',
+      );
+    case 'widget':
+      return homeWidgetSceneDecider(routingState, 'HomeWidget', data);
+    case 'notificationaction':
+    case 'appiconaction':
+      return notificationActionSceneDecider(origin, data);
+    case 'newscreen': {
+      const {scene, ...rest} = data ?? {};
+      return [
+        {key: getMainPage()},
+        {key: String(scene ?? ''), type: 'push', props: queryPayload(rest)},
+      ];
+    }
+    case 'chatnotification':
+      return routingState.routing.scenes?.initial === true ? [{key: SceneKeys.CHAT}] : [];
+    case 'asyncchatnotification':
+      return [{key: SceneKeys.TIMELINE}];
+    case 'setupsession':
+      if (data?.target === 'VoipCallPage') {
+        // The setup-session call is started by the calls feature, 60 ms after this.
+        return [mainPage()];
+      }
+      return [{key: SceneKeys.TECH_SETUP_CALL}];
+    case 'livesessioncall':
+      markGotCallNotification(data);
+      return [{key: SceneKeys.INCOMING_SESSION, props: {...(data ?? {})}}];
+    default:
+      return plainLaunch(configuration, routingState);
+  }
+}

@@ -1,0 +1,42 @@
+import {TimelineItemContentTypes as T} from '../timeline';
+import {
+  ContentCardItem,
+  DeviceAddedToGroupMessageItem,
+  TemplateNotificationItem,
+  TimelineCheckMessageItem,
+  TimelineTextMessageItem,
+  TimelineTimestampItem,
+  TypingIndicatorItem,
+  UpgradePlaceHolderItem,
+} from '../timeline/items';
+import {createItemComponentRegistry} from '../timeline/page';
+import {
+  ApproveEulaItem,
+  ContactSupportPresentationItem,
+  EasterEggChatMessageItem,
+  IllustrationImageItem,
+  PostOnboardingGrid,
+  PrePermissionsButtonsItem,
+  WelcomeMessageItem,
+} from '../timeline/onBoarding';
+
+// Content type to item component; each feature adds its items here, one line each.
+export const timelineItemComponents = createItemComponentRegistry({
+  [T.TextMessage]: () => TimelineTextMessageItem,
+  [T.OnBoardingTechnicianChatMessage]: () => TimelineTextMessageItem,
+  [T.CheckMessage]: () => TimelineCheckMessageItem,
+  [T.ContentCard]: () => ContentCardItem,
+  [T.UpgradePlaceHolder]: () => UpgradePlaceHolderItem,
+  [T.TemplateNotification]: () => TemplateNotificationItem,
+  [T.DeviceAddedToGroupMessage]: () => DeviceAddedToGroupMessageItem,
+  [T.Timestamp]: () => TimelineTimestampItem,
+  [T.TypingMessage]: () => TypingIndicatorItem,
+  [T.WelcomeMessage]: () => WelcomeMessageItem,
+  [T.OnBoardingApproveEula]: () => ApproveEulaItem,
+  [T.OnBoardingEnterMdn]: () => ApproveEulaItem,
+  [T.OnBoardingContactSupportPresentation]: () => ContactSupportPresentationItem,
+  [T.OnBoardingEasterEggChatMessage]: () => EasterEggChatMessageItem,
+  [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
+  [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
+  [T.PostOnboardingGrid]: () => PostOnboardingGrid,
+});

@@ -1,0 +1,146 @@
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {configuration} from '../../../infrastructure/configuration';
+import {analyticsDispatcher} from '../../../infrastructure/telemetry';
+import {testProps} from '../../../infrastructure/ui';
+import {hasBackground} from './ContentCard';
+import type {Navigate} from './ContentCard';
+import {conversationSceneDecider} from './conversationSceneDecider';
+import type {NotificationData} from './conversationSceneDecider';
+import {TimelineItemBubble} from './TimelineItemBubble';
+
+export interface TemplateNotificationItemProps {
+  content: {notificationData?: NotificationData; background?: string | null};
+  senderType?: string | null;
+  senderName?: string | null;
+  senderThumbUrl?: string | null;
+  selfIdentity: string;
+  isGroupedItem?: boolean;
+  testID?: string | null;
+  navigate: Navigate;
+}
+
+// Only the scheme and the host of an address are case-insensitive; its path and query are not.
+const SCHEME_AND_AUTHORITY = /^([a-zA-Z][a-zA-Z0-9+.-]*:)?(\/\/([^/?#]*))?/;
+
+export function lowerCaseSchemeAndHost(address: string): string {
+  const match = SCHEME_AND_AUTHORITY.exec(address);
+  if (!match || !match[0]) {
+    return address;
+  }
+  const scheme = (match[1] ?? '').toLowerCase();
+  let authority = '';
+  if (match[2] !== undefined) {
+    const raw = match[3] ?? '';
+    const at = raw.lastIndexOf('@');
+    authority = `//${raw.slice(0, at + 1)}${raw.slice(at + 1).toLowerCase()}`;
+  }
+  return scheme + authority + address.slice(match[0].length);
+}
+
+const PICTURE_HEIGHT = 166 - 50 - 1;
+
+const contentItemAnalytics = analyticsDispatcher
+  .createScoped('Timeline')
+  .createScoped('ContentItem');
+
+/** A notification card written by the back end; a press opens the notification. */
+export function TemplateNotificationItem({
+  content,
+  senderType,
+  senderName,
+  senderThumbUrl,
+  selfIdentity,
+  isGroupedItem = false,
+  navigate,
+}: TemplateNotificationItemProps) {
+  const notification = content?.notificationData ?? {};
+  const background = content?.background;
+  const pictureWidth = Dimensions.get('window').width - 98;
+  const onPress = () => {
+    contentItemAnalytics
+      .withExtras({
+        ItemId: notification.Id,
+        ItemName: notification.Type,
+        ItemSender: senderType || 'Automatic',
+        ItemLocation: senderType ? 'Past' : 'Future',
+      })
+      .dispatch('Click');
+    const [first] = conversationSceneDecider(configuration, notification, 'Timeline');
+    navigate(first.key, first.props);
+  };
+  return (
+    <TimelineItemBubble
+      senderType={senderType}
+      senderName={senderName}
+      senderThumbUrl={senderThumbUrl}
+      selfIdentity={selfIdentity}
+      isGroupedItem={isGroupedItem}
+      isInlineSender
+      isFullWidth>
+      <TouchableWithoutFeedback onPress={onPress} {...testProps(notification.Headline)}>
+        <View style={styles.card}>
+          <View style={styles.titleArea}>
+            <Text style={[styles.text, styles.headline]}>{notification.Headline}</Text>
+            <Text style={styles.text}>{notification.Message}</Text>
+          </View>
+          <View style={styles.line} />
+          {hasBackground(background) ? (
+            <View>
+              <Image
+                testID="notification picture"
+                resizeMode="contain"
+                source={{uri: lowerCaseSchemeAndHost(background)}}
+                style={[styles.picture, {width: pictureWidth}]}
+              />
+              <LinearGradient
+                colors={['rgba(255,255,255,0)', '#FFFFFF']}
+                style={[styles.gradient, {width: pictureWidth, borderRadius: pictureWidth / 2}]}
+              />
+            </View>
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
+    </TimelineItemBubble>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: 8,
+    marginLeft: 16,
+    marginRight: 82,
+    marginBottom: 4,
+    marginTop: 0,
+    ...Platform.select({
+      android: {elevation: 3},
+      ios: {
+        shadowColor: 'black',
+        shadowRadius: 3,
+        shadowOpacity: 0.2,
+        shadowOffset: {width: 1.5, height: 1.5},
+      },
+    }),
+  },
+  titleArea: {margin: 12, marginLeft: 50, alignItems: 'flex-start'},
+  text: {color: '#696969', fontSize: 16, lineHeight: 20},
+  headline: {fontWeight: 'bold'},
+  line: {borderBottomWidth: 1, borderColor: '#d6d6d6', borderStyle: 'solid'},
+  picture: {
+    height: PICTURE_HEIGHT,
+    borderRadius: 4,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+  },
+  gradient: {position: 'absolute', top: 0, left: 0, height: PICTURE_HEIGHT},
+});

@@ -1,0 +1,89 @@
+import React from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {timelineImages} from '../images';
+import {TimelineItemBubble} from './TimelineItemBubble';
+import {onboardingInputStyles, timelineStyleConstants as c} from './timelineStyleConstants';
+
+export type CheckMessageContent = string | {text: string; imageTopMargin?: number};
+
+export interface TimelineCheckMessageItemProps {
+  content: CheckMessageContent;
+  senderType: string;
+  senderName?: string | null;
+  senderThumbUrl?: string | null;
+  selfIdentity: string;
+  isGroupedItem?: boolean;
+  testID?: string | null;
+}
+
+function textOf(content: CheckMessageContent): string {
+  return typeof content === 'object' && content !== null && 'text' in content
+    ? content.text
+    : (content as string);
+}
+
+/** The user's answer in a box with a check mark before it. */
+export function TimelineCheckMessageItem({
+  content,
+  senderType,
+  senderName,
+  senderThumbUrl,
+  selfIdentity,
+  isGroupedItem = false,
+  testID,
+}: TimelineCheckMessageItemProps) {
+  const imageTopMargin =
+    typeof content === 'object' && content?.imageTopMargin !== undefined
+      ? content.imageTopMargin
+      : 10;
+  return (
+    <TimelineItemBubble
+      senderType={senderType}
+      senderName={senderName}
+      senderThumbUrl={senderThumbUrl}
+      selfIdentity={selfIdentity}
+      isGroupedItem={isGroupedItem}
+      isInlineSender={false}
+      isFullWidth={false}
+      testID={testID}>
+      <CheckedBox imageTopMargin={imageTopMargin}>
+        <Text style={styles.text}>{textOf(content)}</Text>
+      </CheckedBox>
+    </TimelineItemBubble>
+  );
+}
+
+/** The right-aligned answer box with the check mark in its left margin. */
+export function CheckedBox({
+  imageTopMargin,
+  tintColor,
+  children,
+}: {
+  imageTopMargin: number;
+  tintColor?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Image
+        testID="check mark"
+        source={timelineImages.checkmark}
+        style={[styles.check, {marginTop: imageTopMargin}, tintColor ? {tintColor} : null]}
+      />
+      <View style={styles.box}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', justifyContent: 'flex-end'},
+  check: {position: 'absolute', left: 0, marginLeft: 5, width: 12, height: 12},
+  box: {
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    marginLeft: 20,
+    backgroundColor: c.selfBackColor,
+    borderRadius: onboardingInputStyles.BORDER_RADIUS,
+  },
+  text: {color: c.selfTextColor},
+});

@@ -1,0 +1,79 @@
+import React from 'react';
+import {Linking, Text} from 'react-native';
+import LinkifyIt from 'linkify-it';
+import {analyticsDispatcher, logger} from '../../../infrastructure/telemetry';
+
+const linkify = new LinkifyIt();
+
+const LINK_STYLE = {color: '#0000EE', textDecorationLine: 'underline' as const};
+
+function hostName(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** Opens a pressed address when the platform can, and reports it. */
+export async function openLink(address: string): Promise<void> {
+  try {
+    if (!(await Linking.canOpenURL(address))) {
+      logger.error('Unable to open url');
+      return;
+    }
+    await Linking.openURL(address);
+    analyticsDispatcher
+      .createScoped('ChatSession')
+      .withExtras({LinkUrl: address, LinkDomain: hostName(address)})
+      .dispatch('LinkClicked');
+  } catch (error) {
+    logger.error('Unable to open url', {error});
+  }
+}
+
+function linkifyText(text: string, keyPrefix: string): React.ReactNode {
+  const matches = linkify.match(text);
+  if (!matches) {
+    return text;
+  }
+  const parts: React.ReactNode[] = [];
+  let at = 0;
+  matches.forEach((match, i) => {
+    if (match.index > at) {
+      parts.push(text.slice(at, match.index));
+    }
+    parts.push(
+      <Text key={`${keyPrefix}-${i}`} style={LINK_STYLE} onPress={() => openLink(match.url)}>
+        {match.text}
+      </Text>,
+    );
+    at = match.lastIndex;
+  });
+  if (at < text.length) {
+    parts.push(text.slice(at));
+  }
+  return parts;
+}
+
+function linkifyNode(node: React.ReactNode, keyPrefix: string): React.ReactNode {
+  if (typeof node === 'string') {
+    return linkifyText(node, keyPrefix);
+  }
+  if (Array.isArray(node)) {
+    return node.map((child, i) => linkifyNode(child, `${keyPrefix}.${i}`));
+  }
+  if (React.isValidElement<{children?: React.ReactNode}>(node) && node.props.children) {
+    return React.cloneElement(node, undefined, linkifyNode(node.props.children, keyPrefix));
+  }
+  return node;
+}
+
+/** Turns the web addresses in the text of its one child into links. */
+export function LinkDetector({
+  children,
+}: {
+  children: React.ReactElement<{children?: React.ReactNode}>;
+}) {
+  return React.cloneElement(children, undefined, linkifyNode(children.props.children, 'link'));
+}

@@ -1,0 +1,36 @@
+// Metrics and colours shared by the items, the contact-support box and the scroll logic.
+export const timelineStyleConstants = {
+  senderSize: 30,
+  senderRightMargin: 12,
+  senderNameMarginTop: 14,
+  sideMargin: 16,
+  itemMargin: 24,
+  groupedItemTopMargin: 4,
+  cardHeight: 166,
+  selfBackColor: '#d9d9d9',
+  selfTextColor: '#696969',
+  techBackColor: '#f5f5f5',
+  techTextColor: '#696969',
+  systemBackColor: '#dcdcdc',
+  contactSupportInputColor: '#d9d9d9',
+  contactSupportTextInputColor: '#F5F5F5',
+  contactSupportTextColor: '#696969',
+  transparentColor: 'rgba(52,52,52,0)',
+  omniboxBorderWidth: 6,
+  expandedOmniboxToKeyboardTopGap: 5,
+  normalContactSupportInputHeight: 52,
+  stretchContactSupportInputHeight: 72,
+  typingContactSupportInputHeight: 96,
+} as const;
+
+export const onboardingInputStyles = {
+  CONTAINER_PADDING_VERTICAL: 30,
+  CONTAINER_PADDING_HORIZONTAL: 18,
+  BORDER_RADIUS: 4,
+  FONT_SIZE_SMALL: 14,
+  FONT_SIZE_MEDIUM: 24,
+  INPUT_HEIGHT: 50,
+  LIGHT_GRAY: '#f5f5f5',
+  GRAY: '#d9d9d9',
+  DARK_GRAY: '#686868',
+} as const;

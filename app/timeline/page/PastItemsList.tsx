@@ -1,0 +1,84 @@
+import React from 'react';
+import {useDispatch, useSelector} from 'react-redux';
+import {SenderTypes, TimelineItemContentTypes} from '..';
+import type {TimelineItemRecord} from '..';
+import {chatMessageActions} from '../../chat';
+import type {AppDispatch} from '../../../infrastructure/store';
+import {pastElements} from './pastPipeline';
+import type {Navigate} from './pastPipeline';
+import type {TimelineItemComponentRegistry} from './itemComponentRegistry';
+
+// The item with the latest time.
+function newest(items: readonly TimelineItemRecord[]): TimelineItemRecord {
+  return items.reduce((latest, item) =>
+    (item.timestamp ?? -Infinity) > (latest.timestamp ?? -Infinity) ? item : latest,
+  );
+}
+
+const EMPTY_REGISTRY: TimelineItemComponentRegistry = {get: () => undefined};
+
+/** The registry the page draws its items with. */
+export const ItemComponentsContext =
+  React.createContext<TimelineItemComponentRegistry>(EMPTY_REGISTRY);
+
+export interface PastItemsListProps {
+  selfIdentity: string;
+  itemsList: readonly TimelineItemRecord[];
+  navigate: Navigate;
+  updateSpaceHolderPositionY: (height: number) => void;
+  /** Draws the elements; given the height reporter of the past list. */
+  children: (
+    elements: readonly React.ReactElement[],
+    onPastHeight: (height: number) => void,
+  ) => React.ReactNode;
+}
+
+/**
+ * The past section's elements. They are rebuilt only for a new stored list or a change of the
+ * typing flag: keyboard, scroll and box changes leave them alone.
+ */
+export function PastItemsList({
+  selfIdentity,
+  itemsList,
+  navigate,
+  updateSpaceHolderPositionY,
+  children,
+}: PastItemsListProps) {
+  const technicianIsTyping = useSelector(
+    (state: any) => state.liveChatSession?.technicianIsTyping === true,
+  );
+  const userFinishedOnBoarding = useSelector(
+    (state: any) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true,
+  );
+  const components = React.useContext(ItemComponentsContext);
+  const dispatch = useDispatch<AppDispatch>();
+  const previous = React.useRef(itemsList);
+  React.useEffect(() => {
+    const before = previous.current;
+    previous.current = itemsList;
+    const last = itemsList[itemsList.length - 1];
+    if (
+      itemsList.length > before.length &&
+      last?.contentType === TimelineItemContentTypes.TextMessage &&
+      last?.senderType === SenderTypes.Technician
+    ) {
+      dispatch(chatMessageActions.receivedChatMessage(before, newest(itemsList)));
+    }
+  }, [itemsList, dispatch]);
+  const finished = React.useRef(userFinishedOnBoarding);
+  finished.current = userFinishedOnBoarding;
+  const elements = React.useMemo(
+    () =>
+      pastElements(itemsList, {
+        technicianIsTyping,
+        userFinishedOnBoarding: finished.current,
+        selfIdentity,
+        navigate,
+        components,
+      }),
+    // Date labels follow the onboarding state from the next redraw on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [itemsList, technicianIsTyping],
+  );
+  return <>{children(elements, updateSpaceHolderPositionY)}</>;
+}

@@ -1,0 +1,175 @@
+import React from 'react';
+import {Animated} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {contactSupportStates} from '..';
+import type {TimelineItemRecord} from '..';
+import {withConfigurationValues} from '../../../infrastructure/configuration';
+import {eventBus} from '../../../infrastructure/eventBus';
+import {settings} from '../../../infrastructure/settings';
+import {
+  performanceTimers,
+  withAnalyticsDispatcher,
+  withViewAnalytic,
+} from '../../../infrastructure/telemetry';
+import type {AnalyticsDispatcher} from '../../../infrastructure/telemetry';
+import {withViewport} from '../../../infrastructure/ui';
+import type {Viewport} from '../../../infrastructure/ui';
+import {clearCards, updateContactSupportState} from '../../contactSupport';
+import {flushToTimeline} from '../pendingMigration';
+import {
+  ScrollAnalyticsHandler,
+  contactSupportStateByScroll,
+  getInputPosition,
+  getStopPosition,
+  listenToScrollPosition,
+  updateSpaceHolderPositionY,
+} from '../scroll';
+import type {Navigate} from './pastPipeline';
+import {TimelinePageView} from './TimelinePageView';
+
+const EMPTY: readonly TimelineItemRecord[] = [];
+
+interface PageProps {
+  navigate: Navigate;
+  viewport: Viewport;
+  analyticsDispatcher: AnalyticsDispatcher;
+  dockingEnabled: boolean;
+  closeOnScrollEnabled: boolean;
+  homeButtonEnabled: boolean;
+  futureEnabled: boolean;
+  timestampsEnabled: boolean;
+}
+
+const pastOf = (state: any): readonly TimelineItemRecord[] =>
+  state.timelinePage?.sectionItems?.past ?? EMPTY;
+
+function Page({
+  navigate,
+  viewport,
+  analyticsDispatcher,
+  dockingEnabled,
+  closeOnScrollEnabled,
+  homeButtonEnabled,
+  futureEnabled,
+}: PageProps) {
+  const store = useStore<any>();
+  const dispatch = useDispatch();
+  const timelinePage = useSelector((state: any) => state.timelinePage ?? {});
+  const layout = useSelector((state: any) => state.layout ?? {});
+  const stopPositionY = useSelector((state: any) => getStopPosition(state, {viewport}));
+  const inputPositionY = useSelector((state: any) => getInputPosition(state, {viewport}));
+  const past = useSelector(pastOf);
+  const process = timelinePage.onBoarding?.process ?? {};
+  const contactSupportState: string =
+    timelinePage.input?.contactSupportState ?? contactSupportStates.Normal;
+
+  const scrollPositionY = React.useRef(new Animated.Value(0)).current;
+  const cardOpen = React.useRef(false);
+  const scrollAnalytics = React.useRef(new ScrollAnalyticsHandler(analyticsDispatcher)).current;
+  const viewportNow = React.useRef(viewport);
+  viewportNow.current = viewport;
+
+  React.useEffect(() => {
+    eventBus.publish('PageLoaded', {pageName: 'TimelinePage'}, 'TimelinePage');
+    let stopDocking: (() => void) | null = null;
+    // Read once, at mount.
+    if (dockingEnabled) {
+      const timeline = () => store.getState().timelinePage ?? {};
+      stopDocking = listenToScrollPosition(
+        scrollPositionY,
+        contactSupportStateByScroll(
+          () => timeline().input?.contactSupportState ?? contactSupportStates.Normal,
+          state => store.dispatch(updateContactSupportState(state)),
+          () => timeline().scroll?.spaceHolderPosition ?? 0,
+          () => viewportNow.current,
+        ),
+      );
+    }
+    performanceTimers.reportTimer(settings.entryToTimelineRenderTimer);
+    return () => stopDocking?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlers = React.useMemo(
+    () => ({
+      onPresentFocused: () => dispatch(updateContactSupportState(contactSupportStates.Typing)),
+      onPresentUnfocused: () => {
+        if (!cardOpen.current) {
+          dispatch(updateContactSupportState(contactSupportStates.Normal));
+        }
+      },
+      onCardOpened: () => {
+        cardOpen.current = true;
+      },
+      onCardClosed: () => {
+        cardOpen.current = false;
+      },
+      updateSpaceHolderPositionY: (height: number) => dispatch(updateSpaceHolderPositionY(height)),
+      clearCards: () => dispatch(clearCards()),
+      // The items held back during an upgrade.
+      onRefresh: () => flushToTimeline('ScrollToFetch'),
+    }),
+    [dispatch],
+  );
+
+  return (
+    <TimelinePageView
+      navigate={navigate}
+      selfIdentity={timelinePage.selfIdentity ?? 'Device'}
+      past={past}
+      userFinishedOnBoarding={process.userFinishedOnBoarding === true}
+      contactSupportComponentIsShown={process.contactSupportComponentIsShown === true}
+      shouldShowMigrationPlaceHolder={
+        timelinePage.onBoarding?.upgrade?.shouldShowMigrationPlaceHolder === true
+      }
+      spaceHolderPosition={timelinePage.scroll?.spaceHolderPosition ?? 0}
+      contactSupportState={contactSupportState}
+      keyboardHeight={layout.keyboardHeight ?? 0}
+      isKeyboardOpen={layout.isKeyboardOpen === true}
+      stopPositionY={stopPositionY}
+      inputPositionY={inputPositionY}
+      viewport={viewport}
+      futureEnabled={futureEnabled}
+      closeOnScrollEnabled={closeOnScrollEnabled}
+      homeButtonEnabled={homeButtonEnabled}
+      scrollPositionY={scrollPositionY}
+      onScrollStart={scrollAnalytics.onScrollStart}
+      onScrollEnd={scrollAnalytics.onScrollEnd}
+      {...handlers}
+    />
+  );
+}
+
+function loadedExtras(props: {past?: readonly TimelineItemRecord[]}) {
+  const past = props.past ?? EMPTY;
+  const extras: Record<string, unknown> = {PastLength: past.length, IsFirstView: past.length === 0};
+  if (past.length) {
+    extras.PastLastItem = past[past.length - 1].contentId;
+  }
+  return extras;
+}
+
+const Configured = withConfigurationValues({
+  dockingEnabled: ['timeline_omnibox_docking_enabled', false],
+  closeOnScrollEnabled: ['timeline_omnibox_closeonscroll_enabled', false],
+  homeButtonEnabled: ['timeline_homebutton_enabled', false],
+  futureEnabled: ['timeline_future_enabled', false],
+  timestampsEnabled: ['timeline_timestamps_enabled', false],
+})(Page);
+
+const Scoped = withAnalyticsDispatcher('Timeline')(Configured as React.ComponentType<any>);
+
+const Viewed = withViewAnalytic<{past?: readonly TimelineItemRecord[]}>(
+  'Timeline_Loaded',
+  loadedExtras,
+)(Scoped as React.ComponentType<any>);
+
+function WithStoreInputs(props: {navigate: Navigate; viewport: Viewport}) {
+  const past = useSelector(pastOf);
+  return <Viewed {...props} past={past} />;
+}
+
+/** The timeline page: viewport, store, view analytics, the "Timeline" scope and its switches. */
+export const TimelinePage: React.ComponentType<{navigate: Navigate}> = withViewport(
+  WithStoreInputs as React.ComponentType<{navigate: Navigate; viewport: Viewport}>,
+);

@@ -1,0 +1,240 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {SenderTypes, TimelineItemContentTypes as T} from '..';
+import {simulatedHost} from '../../../test/host';
+import {createItemComponentRegistry} from './itemComponentRegistry';
+import {
+  addTypingIndicator,
+  createTimelineElements,
+  groupTimelineItems,
+  insertTimestamps,
+  orderItems,
+  pastElements,
+} from './pastPipeline';
+import type {PipelineItem} from './pastPipeline';
+
+const NOW = new Date(2024, 4, 20, 12).getTime();
+const at = (daysAgo: number, hour: number) => {
+  const d = new Date(NOW);
+  d.setDate(d.getDate() - daysAgo);
+  d.setHours(hour, 0, 0, 0);
+  return d.getTime();
+};
+
+let ids = 0;
+const item = (fields: PipelineItem): PipelineItem => ({
+  contentType: T.TextMessage,
+  senderType: SenderTypes.Technician,
+  contentId: `c${(ids += 1)}`,
+  ...fields,
+});
+
+// A readable trace of the pipeline: "label" for a date label, else the content id (+g when grouped).
+const trace = (items: PipelineItem[]) =>
+  items.map(i =>
+    i.contentType === T.Timestamp ? 'label' : `${i.contentId}${i.isGroupedItem ? '+g' : ''}`,
+  );
+
+const run = (items: PipelineItem[]) =>
+  trace(groupTimelineItems(insertTimestamps(orderItems(items), NOW)));
+
+describe('order and typing', () => {
+  it('sorts by time, keeping a trailing temporary item last', () => {
+    const typing = item({
+      contentId: 'typing',
+      contentType: T.TypingMessage,
+      temporary: true,
+      timestamp: at(0, 8),
+    });
+    const stored = [
+      item({contentId: 'b', timestamp: at(0, 10)}),
+      item({contentId: 'a', timestamp: at(0, 9)}),
+      typing,
+    ];
+    expect(orderItems(stored).map(i => i.contentId)).toEqual(['a', 'b', 'typing']);
+    expect(orderItems([typing, ...stored.slice(0, 2)]).map(i => i.contentId)).toEqual([
+      'typing',
+      'a',
+      'b',
+    ]);
+  });
+
+  it('appends the technician typing item only while the flag is on', () => {
+    expect(addTypingIndicator(false)([])).toEqual([]);
+    expect(addTypingIndicator(true)([])).toEqual([
+      {contentType: T.TypingMessage, senderType: SenderTypes.Technician},
+    ]);
+  });
+});
+
+describe('date labels', () => {
+  it('labels the first item of each recent day', () => {
+    const stored = [
+      item({contentId: 'today9', timestamp: at(0, 9)}),
+      item({contentId: 'today10', timestamp: at(0, 10)}),
+      item({contentId: 'yesterday23', timestamp: at(1, 23)}),
+    ];
+    expect(run(stored)).toEqual(['label', 'yesterday23', 'label', 'today9', 'today10+g']);
+  });
+
+  it('labels older items by month', () => {
+    // Five and three days ago lie in May, as NOW does; the first item in April.
+    const may = [
+      item({contentId: 'five', timestamp: at(5, 9)}),
+      item({contentId: 'three', timestamp: at(3, 9)}),
+    ];
+    expect(run(may)).toEqual(['label', 'five', 'three+g']);
+    const april = item({contentId: 'april', timestamp: at(25, 9)});
+    expect(run([april, ...may])).toEqual(['label', 'april', 'label', 'five', 'three+g']);
+  });
+
+  it('labels the item after an upgrade placeholder whatever its day, never one without a time', () => {
+    const stored = [
+      item({contentId: 'before', timestamp: at(0, 8)}),
+      item({contentId: 'ph', contentType: T.UpgradePlaceHolder, timestamp: at(0, 8.5)}),
+      item({contentId: 'after', timestamp: at(0, 9)}),
+      item({contentId: 'untimed', timestamp: null}),
+    ];
+    expect(run(stored)).toEqual(['label', 'before', 'ph', 'label', 'after', 'untimed+g']);
+  });
+});
+
+describe('grouping', () => {
+  it.each<[string, PipelineItem[], string[]]>([
+    [
+      'typing after an unnamed technician text is grouped, after a named one not',
+      [
+        item({contentId: 't1', timestamp: 1}),
+        item({contentId: 'typing', contentType: T.TypingMessage, timestamp: 2}),
+      ],
+      ['t1', 'typing+g'],
+    ],
+    [
+      'typing after a named technician text is not grouped',
+      [
+        item({contentId: 't1', senderName: 'Dana', timestamp: 1}),
+        item({contentId: 'typing', contentType: T.TypingMessage, timestamp: 2}),
+      ],
+      ['t1', 'typing'],
+    ],
+    [
+      "the onboarding's typing item after the same team sender and name",
+      [
+        item({contentId: 't1', senderType: SenderTypes.Team, senderName: 'Team', timestamp: 1}),
+        item({
+          contentId: 'ty',
+          contentType: T.TypingMessage,
+          senderType: SenderTypes.Team,
+          senderName: 'Team',
+          timestamp: 2,
+        }),
+      ],
+      ['t1', 'ty+g'],
+    ],
+    [
+      'a pair of the table, whatever the senders',
+      [
+        item({contentId: 'mine', senderType: SenderTypes.Device, timestamp: 1}),
+        item({
+          contentId: 'pic',
+          contentType: T.OnBoardingIllustrationImage,
+          senderType: SenderTypes.Team,
+          timestamp: 2,
+        }),
+      ],
+      ['mine', 'pic+g'],
+    ],
+    [
+      'the same groupable type from another sender',
+      [
+        item({contentId: 'a', timestamp: 1}),
+        item({contentId: 'b', senderType: SenderTypes.Device, timestamp: 2}),
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'an undrawn item still breaks a run',
+      [
+        item({contentId: 'a', timestamp: 1}),
+        item({contentId: 'sys', contentType: T.SystemMessage, timestamp: 2}),
+        item({contentId: 'b', timestamp: 3}),
+      ],
+      ['a', 'sys', 'b'],
+    ],
+  ])('%s', (_name, items, expected) => {
+    expect(trace(groupTimelineItems(items))).toEqual(expected);
+  });
+
+  it('a date label breaks a run', () => {
+    const stored = [
+      item({contentId: 'a', timestamp: at(1, 9)}),
+      item({contentId: 'b', timestamp: at(0, 9)}),
+    ];
+    expect(run(stored)).toEqual(['label', 'a', 'label', 'b']);
+  });
+});
+
+describe('elements', () => {
+  const Text1 = (props: {content: string; isGroupedItem: boolean; selfIdentity: string}) => (
+    <Text>{`${props.content}|${props.isGroupedItem}|${props.selfIdentity}`}</Text>
+  );
+  const resolved = jest.fn(() => Text1);
+  const registry = createItemComponentRegistry({[T.TextMessage]: resolved});
+
+  it('keys elements by item key, skips and logs a content type without a component', () => {
+    const navigate = jest.fn();
+    const elements = createTimelineElements(
+      'Device',
+      navigate,
+      registry,
+    )([
+      item({contentId: 'x1', content: 'hi', isGroupedItem: false}),
+      item({contentId: 'sys', contentType: T.SystemMessage}),
+      {contentId: 'nothing'},
+      item({
+        contentId: 'x2',
+        content: 'again',
+        isGroupedItem: true,
+        selfIdentity: 'Team',
+      } as PipelineItem),
+    ]);
+    expect(elements.map(e => e.key)).toEqual(['TextMessage_x1', 'TextMessage_x2']);
+    expect(elements[0].props).toMatchObject({selfIdentity: 'Device', navigate, content: 'hi'});
+    // A field of the item wins over the page's property.
+    expect((elements[1].props as {selfIdentity: string}).selfIdentity).toBe('Team');
+    expect(resolved).toHaveBeenCalledTimes(1);
+    expect(
+      simulatedHost().logs.filter(l => l.message === 'failed to create element for item'),
+    ).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        data: {contentId: 'sys', contentType: 'SystemMessage'},
+      }),
+      expect.objectContaining({
+        level: 'error',
+        data: {contentId: 'nothing', contentType: undefined},
+      }),
+    ]);
+  });
+
+  it('draws no date labels before the onboarding is done, labels keyed by their own key', () => {
+    const timestamp = createItemComponentRegistry({
+      [T.TextMessage]: () => Text1,
+      [T.Timestamp]: () => Text1,
+    });
+    const stored = [item({contentId: 'z', content: 'a', timestamp: at(0, 9)})];
+    const options = {
+      technicianIsTyping: false,
+      selfIdentity: 'Device',
+      navigate: jest.fn(),
+      components: timestamp,
+      now: NOW,
+    };
+    expect(
+      pastElements(stored, {...options, userFinishedOnBoarding: false}).map(e => e.key),
+    ).toEqual(['TextMessage_z']);
+    expect(
+      pastElements(stored, {...options, userFinishedOnBoarding: true}).map(e => e.key),
+    ).toEqual([`TextMessage_z${at(0, 9)}`, 'TextMessage_z']);
+  });
+});

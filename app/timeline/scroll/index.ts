@@ -1,0 +1,10 @@
+export {getStopPosition, getInputPosition, getItemTopMargin} from './positions';
+export {scrollActions, updateSpaceHolderPositionY, scrollPadding} from './scrollActions';
+export type {ScrollPaddingRequest} from './scrollActions';
+export {TimelineScrollView} from './TimelineScrollView';
+export type {TimelineScrollViewProps} from './TimelineScrollView';
+export {timelineScrollActionHandlers, latestScrollPadding} from './timelineScrollActionHandlers';
+export {ScrollAnalyticsHandler} from './ScrollAnalyticsHandler';
+export {contactSupportStateByScroll} from './contactSupportStateByScroll';
+export {listenToScrollPosition} from './scrollPositionListener';
+export type {ScrollPositionChange} from './scrollPositionListener';

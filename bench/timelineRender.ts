@@ -1,0 +1,84 @@
+import path from 'node:path';
+import fs from 'node:fs';
+import os from 'node:os';
+import {build, preview} from 'vite';
+import {chromium} from 'playwright-core';
+import {findChromium} from '../e2e/harness';
+
+import type {BenchRow} from './table';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** First render of the timeline page against a bare list of as many plain text rows. */
+export async function timelineFirstRenderRows(sizes: number[]): Promise<BenchRow[]> {
+  process.env.NODE_ENV = 'production';
+  const root = path.join(__dirname, 'timelineRender');
+  const outDir = path.join(__dirname, '..', 'build', 'bench-timeline');
+  const configFile = path.join(__dirname, '..', 'web', 'vite.config.mts');
+  await build({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: {outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096},
+  });
+  const server = await preview({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: {outDir},
+    preview: {host: '127.0.0.1', port: 0},
+  });
+  const address = server.resolvedUrls?.local[0] ?? '';
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) {
+    args.push('--no-sandbox');
+  }
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    viewport: {width: 360, height: 640},
+  });
+  const once = async (kind: string, n: number): Promise<number> => {
+    const page = await context.newPage();
+    await page.goto(`${address}?kind=${kind}&n=${n}`);
+    await page.waitForFunction(() => (globalThis as any).__benchResult, undefined, {
+      timeout: 60000,
+    });
+    const {milliseconds} = await page.evaluate(() => (globalThis as any).__benchResult);
+    await page.close();
+    return milliseconds;
+  };
+  const rows: BenchRow[] = [];
+  try {
+    // Warm the browser's caches once.
+    await once('bare', 100);
+    await once('timeline', 100);
+    for (const n of sizes) {
+      const timeline: number[] = [];
+      const bare: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        bare.push(await once('bare', n));
+        timeline.push(await once('timeline', n));
+      }
+      rows.push({
+        name: 'first render of the timeline page (browser build)',
+        items: n,
+        msPerItem: median(timeline) / n,
+        baseline: 'first render of a bare list of as many text rows',
+        baselineMsPerItem: median(bare) / n,
+      });
+    }
+  } finally {
+    await context.close();
+    await new Promise<void>(resolve => server.httpServer.close(() => resolve()));
+    fs.rmSync(userDataDir, {recursive: true, force: true});
+  }
+  return rows;
+}

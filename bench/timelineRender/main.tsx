@@ -1,0 +1,113 @@
+/// <reference lib="dom" />
+import React from 'react';
+import {AppRegistry, FlatList, Text, View} from 'react-native';
+import {Provider} from 'react-redux';
+import {applyMiddleware, combineReducers, createStore} from 'redux';
+import {thunk} from 'redux-thunk';
+import {SimulatedHost} from '../../host/simulatedHost';
+import {installHost} from '../../infrastructure/native';
+import {actionStream, layoutReducer, storeHolder} from '../../infrastructure/store';
+import type {AppStore} from '../../infrastructure/store';
+import {ViewportProvider} from '../../infrastructure/ui';
+import {timelineItemComponents} from '../../app/root/timelineItemComponents';
+import {SenderTypes, TimelineItemContentTypes, timelinePageReducer} from '../../app/timeline';
+import {createTimelineScene} from '../../app/timeline/page';
+
+// One first render per page load: ?kind=timeline|bare&n=N. The result lands on window.
+
+const params = new URLSearchParams(window.location.search);
+const kind = params.get('kind') ?? 'timeline';
+const count = Number(params.get('n') ?? 1000);
+const DAY = 24 * 3600 * 1000;
+const start = Date.now() - count * (DAY / 8);
+
+const items = Array.from({length: count}, (_, i) => ({
+  contentType: TimelineItemContentTypes.TextMessage,
+  contentId: `item-${i}`,
+  senderType: i % 3 === 0 ? SenderTypes.Device : SenderTypes.Technician,
+  senderName: i % 3 === 0 ? null : 'Dana',
+  content: `Message number ${i}: how do I set up the new device?`,
+  timestamp: start + i * (DAY / 8),
+}));
+
+function timelineStore(): AppStore {
+  const initial = timelinePageReducer(undefined, {type: '@@bench/INIT'});
+  const preloaded = {
+    timelinePage: {
+      ...initial,
+      sectionItems: {...initial.sectionItems, past: items},
+      onBoarding: {
+        ...initial.onBoarding,
+        process: {...initial.onBoarding.process, userFinishedOnBoarding: true},
+      },
+      lastItemSeenAt: items.length ? items[items.length - 1].timestamp : 0,
+    },
+  };
+  const store = createStore(
+    combineReducers({timelinePage: timelinePageReducer, layout: layoutReducer}),
+    preloaded as any,
+    applyMiddleware(thunk, actionStream.middleware),
+  ) as unknown as AppStore;
+  storeHolder.setStore(store);
+  return store;
+}
+
+const rows = items.map(item => item.content);
+
+function BareList() {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_, i) => String(i)}
+      initialNumToRender={20}
+      renderItem={({item}) => <Text>{item}</Text>}
+    />
+  );
+}
+
+const TimelineScene = createTimelineScene(timelineItemComponents);
+
+function Measured({startedAt, children}: {startedAt: number; children: React.ReactNode}) {
+  const done = React.useRef(false);
+  return (
+    <View
+      style={{flex: 1}}
+      onLayout={() => {
+        if (done.current) {
+          return;
+        }
+        done.current = true;
+        // After the frame that shows it.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            (window as any).__benchResult = {milliseconds: performance.now() - startedAt};
+          }),
+        );
+      }}>
+      {children}
+    </View>
+  );
+}
+
+installHost(new SimulatedHost({deviceId: 'bench'}));
+const store = kind === 'timeline' ? timelineStore() : null;
+const startedAt = performance.now();
+
+function Root() {
+  return (
+    <Measured startedAt={startedAt}>
+      {store ? (
+        <Provider store={store as any}>
+          <ViewportProvider height={window.innerHeight} width={window.innerWidth}>
+            <TimelineScene navigate={() => undefined} />
+          </ViewportProvider>
+        </Provider>
+      ) : (
+        <BareList />
+      )}
+    </Measured>
+  );
+}
+
+AppRegistry.registerComponent('bench', () => Root);
+AppRegistry.runApplication('bench', {rootTag: document.getElementById('root')});

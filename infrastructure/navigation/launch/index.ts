@@ -1,0 +1,3 @@
+export {launchInfoSource, toLaunchInfo} from './launchInfoSource';
+export {withLaunchInfoNavigation, openLaunchScenes} from './withLaunchInfoNavigation';
+export type {LaunchInfo, LaunchRoutingState, LaunchSceneDecider, SceneEntry} from './types';
