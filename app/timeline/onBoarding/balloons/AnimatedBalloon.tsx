@@ -1,5 +1,6 @@
 import React, {useEffect, useMemo, useRef} from 'react';
 import {Animated, Easing, StyleSheet} from 'react-native';
+import {testProps} from '../../../../infrastructure/ui';
 import {BalloonIcon} from './BalloonIcon';
 import {balloonPath} from './balloonPaths';
 
@@ -51,7 +52,7 @@ export function AnimatedBalloon({
   }, [progress, startX, startY, xOffset, windowWidth]);
 
   return (
-    <Animated.View style={[styles.balloon, {opacity, transform}]}>
+    <Animated.View style={[styles.balloon, {opacity, transform}]} {...testProps('balloon')}>
       <BalloonIcon color={color} />
     </Animated.View>
   );

@@ -2,6 +2,7 @@ import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {LayoutRectangle} from 'react-native';
 import {connect} from 'react-redux';
+import {testProps} from '../../../../infrastructure/ui';
 import {brandColors} from '../../../../styles/generated';
 import {TimelineTextMessageItem} from '../../items';
 import type {TimelinePageState} from '../..';
@@ -25,7 +26,7 @@ function PureWelcomeMessageItem({showBalloons, ...item}: WelcomeMessageItemProps
   return (
     <View>
       {showBalloons ? (
-        <View style={styles.layer} pointerEvents="none">
+        <View style={styles.layer} pointerEvents="none" {...testProps('welcome balloons')}>
           <Balloons
             startY={textBox ? 0.6 * textBox.height : undefined}
             maxStartX={textBox?.width ?? 0}
