@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
 import {localize} from '../../../../../infrastructure/localization';
@@ -53,6 +53,7 @@ function PureInputMdn(props: InputMdnProps) {
   } = props;
   const storageMdn = enterMdn?.storageMdn ?? '';
   const answered = getStarted?.getStartedClicked === true && storageMdn !== '';
+  const header = useMemo(() => localize('onboarding-known-mdn-header'), []);
 
   useEffect(() => {
     if (answered) {
@@ -67,7 +68,7 @@ function PureInputMdn(props: InputMdnProps) {
       <TimelineCheckMessageItem
         {...item}
         content={{
-          text: `${localize('onboarding-known-mdn-header')}\n${storageMdn}`,
+          text: `${header}\n${storageMdn}`,
           imageTopMargin: 20,
         }}
       />
