@@ -11,8 +11,8 @@ import {
   resetFirebaseConnection,
 } from '../infrastructure/firebase';
 import {installHost} from '../infrastructure/native';
-import {actionStream} from '../infrastructure/store';
-import {initStore} from '../app/root/storeStep';
+import {actionStream, createAppStore, createPersistenceConfig} from '../infrastructure/store';
+import {persistedSlices, rootReducer} from '../app/root/rootReducer';
 import {timelineItemsActions, timelineSync} from '../app/timeline';
 import {createMemoryStorage} from './memoryStorage';
 import type {BenchRow} from './table';
@@ -85,7 +85,12 @@ export async function timelineReceiveRows(sizes: number[]): Promise<BenchRow[]> 
     await configuration.init();
     actionStream.reset();
     // A new installation each run: nothing saved from the run before.
-    const store = await initStore(createMemoryStorage());
+    // The store as the app builds it, less the deferred actions' services, which draw in the UI.
+    const store = await createAppStore(
+      rootReducer,
+      createPersistenceConfig(persistedSlices, createMemoryStorage()),
+      () => ({}),
+    )();
     initFirebase();
     await firstValueFrom(firebaseConnection()!.whenAuthFinish);
     timelineSync.start('dev');

@@ -22,7 +22,9 @@ test('the timeline starts on the first timeline page load and reads the deviceâ€
     timestamp: 100,
     flowName: 'notInThisBuild',
   });
-  const page = await harness.openApp(`deviceId=${deviceId}`);
+  // The first launch's onboarding would hold the device's items back while it waits for the
+  // user; here it names a flow this build does not have either, so it ends at once.
+  const page = await harness.openApp(`deviceId=${deviceId}&config.mobileonboarding_enabled=true`);
   await page.getByTestId('mainPage').waitFor({timeout: 30000});
   await page.evaluate(() => {
     const host = (globalThis as any).simulatedHost;

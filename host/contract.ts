@@ -62,7 +62,7 @@ export interface DeviceInfoBridge {
   isPhoneKnown(): Promise<boolean>;
   isSimCompatible(): Promise<boolean>;
   getMDN(): Promise<string>;
-  savePhone(phoneNumber: string, origin: string): Promise<void>;
+  savePhone(phoneNumber: string, origin?: string): Promise<void>;
 }
 
 export interface AuthenticationBridge {
@@ -143,6 +143,19 @@ export interface LocaleSupportBridge {
   getAgentLocale(): Promise<string>;
 }
 
+/** The native onboarding: the user got started, and the device's region. */
+export interface OnboardingBridge {
+  getStarted(): Promise<void>;
+  /** Two-letter region code; may be empty. */
+  getCountryIsoCode(): Promise<string>;
+}
+
+/** The platform's runtime permissions. */
+export interface RuntimePermissionsBridge {
+  /** Asks the user to allow notifications; true when they are allowed. */
+  requestNotifications(): Promise<boolean>;
+}
+
 export type FirebaseEnvironmentName = 'test' | 'prod' | 'dev';
 
 /** One realtime-database environment's settings, as the app's build supplies them. */
@@ -188,4 +201,6 @@ export interface Host {
   localeSupport: LocaleSupportBridge;
   firebaseSettings: FirebaseSettingsConstants;
   walkthrough: WalkthroughBridge;
+  onboarding: OnboardingBridge;
+  runtimePermissions: RuntimePermissionsBridge;
 }

@@ -3,4 +3,5 @@
 export const defaultLegacyConfiguration: Record<string, unknown> = {
   timeline_enabled: true,
   kivo_firebase_account: 'dev',
+  appnametext: 'Kivo',
 };

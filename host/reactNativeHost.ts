@@ -1,5 +1,6 @@
 import {Keyboard, NativeEventEmitter, NativeModules, Platform} from 'react-native';
 import {Observable} from 'rxjs';
+import {RESULTS, requestNotifications} from 'react-native-permissions';
 import {settings} from '../infrastructure/settings';
 import type {
   ApplicationInfoConstants,
@@ -71,6 +72,7 @@ export function createReactNativeHost(): Host {
   const legacyConfiguration = lazyModule(names.legacyConfiguration);
   const localeSupport = lazyModule(names.localeSupport);
   const walkthrough = lazyModule(names.walkthrough);
+  const onboarding = lazyModule(names.onboarding);
 
   return {
     platform: Platform.OS === 'ios' ? 'ios' : 'android',
@@ -154,6 +156,16 @@ export function createReactNativeHost(): Host {
     },
     get firebaseSettings() {
       return constants<FirebaseSettingsConstants>(names.firebaseSettings);
+    },
+    onboarding: {
+      getStarted: () => onboarding.getStarted(),
+      getCountryIsoCode: () => onboarding.getCountryIsoCode(),
+    },
+    runtimePermissions: {
+      requestNotifications: () =>
+        requestNotifications(['alert', 'sound', 'badge']).then(
+          ({status}) => status === RESULTS.GRANTED,
+        ),
     },
   };
 }

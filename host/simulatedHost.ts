@@ -36,6 +36,10 @@ export interface SimulatedHostOptions {
   firebase?: FirebaseSettingsConstants;
   /** Hand out this token instead of one minted for the device id. */
   firebaseToken?: string;
+  /** The region the native onboarding reports ("US" unless told). */
+  countryIsoCode?: string;
+  /** Whether the user allows notifications when asked (yes unless told). */
+  notificationsAllowed?: boolean;
 }
 
 export type StorageMethod = 'get' | 'put' | 'getBoolean' | 'putBoolean';
@@ -88,8 +92,10 @@ export class SimulatedHost implements Host {
   readonly reportedNativeTimers: string[] = [];
   readonly trackedScenes: string[] = [];
   readonly backButtonPresses: string[] = [];
-  readonly savedPhones: Array<{phoneNumber: string; origin: string}> = [];
+  readonly savedPhones: Array<{phoneNumber: string; origin?: string}> = [];
   readonly startedWalkthroughs: unknown[] = [];
+  getStartedCalls = 0;
+  notificationPermissionRequests = 0;
   splashHideCount = 0;
   deepLinksSentToHybrid = 0;
   firebaseTokenRequests = 0;
@@ -100,6 +106,9 @@ export class SimulatedHost implements Host {
   private readonly store: Map<string, string | boolean>;
   private readonly failingStorage = new Map<StorageMethod, Error>();
   private logSinkError: Error | null = null;
+  private savePhoneError: Error | null = null;
+  private getStartedError: Error | null = null;
+  private countryIsoCodeAnswer: () => Promise<string>;
   private readonly authenticated$: BehaviorSubject<boolean>;
   private readonly deepLink$ = new ReplaySubject<JsonRecord | null>(1);
   private readonly launch$ = new ReplaySubject<LaunchInfoRecord>();
@@ -131,6 +140,8 @@ export class SimulatedHost implements Host {
     this.authenticated$ = new BehaviorSubject(options.authenticated ?? false);
     this.nativeTimerStarts = new Map(Object.entries(options.nativeTimers ?? {}));
     this.configurationValues = {...defaultLegacyConfiguration, ...(options.configuration ?? {})};
+    const region = options.countryIsoCode ?? 'US';
+    this.countryIsoCodeAnswer = () => Promise.resolve(region);
   }
 
   // ---- the host's side of the contract ----
@@ -205,7 +216,10 @@ export class SimulatedHost implements Host {
     isPhoneKnown: (): Promise<boolean> => Promise.resolve(Boolean(this.options.mdn)),
     isSimCompatible: (): Promise<boolean> => Promise.resolve(true),
     getMDN: (): Promise<string> => Promise.resolve(this.options.mdn ?? ''),
-    savePhone: (phoneNumber: string, origin: string): Promise<void> => {
+    savePhone: (phoneNumber: string, origin?: string): Promise<void> => {
+      if (this.savePhoneError) {
+        return Promise.reject(this.savePhoneError);
+      }
       this.savedPhones.push({phoneNumber, origin});
       this.options.mdn = phoneNumber;
       return Promise.resolve();
@@ -316,6 +330,21 @@ export class SimulatedHost implements Host {
     return this.options.firebase ?? {};
   }
 
+  readonly runtimePermissions = {
+    requestNotifications: (): Promise<boolean> => {
+      this.notificationPermissionRequests += 1;
+      return Promise.resolve(this.options.notificationsAllowed ?? true);
+    },
+  };
+
+  readonly onboarding = {
+    getStarted: (): Promise<void> => {
+      this.getStartedCalls += 1;
+      return this.getStartedError ? Promise.reject(this.getStartedError) : Promise.resolve();
+    },
+    getCountryIsoCode: (): Promise<string> => this.countryIsoCodeAnswer(),
+  };
+
   // ---- controls ----
 
   /** The host's configuration changes (or a section such as "~timeline_configuration" arrives). */
@@ -375,6 +404,25 @@ export class SimulatedHost implements Host {
 
   failLogSink(error: Error | null): void {
     this.logSinkError = error;
+  }
+
+  failSavePhone(error: Error | null): void {
+    this.savePhoneError = error;
+  }
+
+  failGetStarted(error: Error | null): void {
+    this.getStartedError = error;
+  }
+
+  /** What `getCountryIsoCode` answers from now on: a region, a failure, or a pending answer. */
+  answerCountryIsoCode(answer: string | Error | (() => Promise<string>)): void {
+    if (typeof answer === 'function') {
+      this.countryIsoCodeAnswer = answer;
+    } else if (answer instanceof Error) {
+      this.countryIsoCodeAnswer = () => Promise.reject(answer);
+    } else {
+      this.countryIsoCodeAnswer = () => Promise.resolve(answer);
+    }
   }
 
   storageSnapshot(): Record<string, string | boolean> {

@@ -32,6 +32,7 @@ export const settings = {
     localeSupport: 'localeSupport',
     firebaseSettings: 'FirebaseSettings',
     walkthrough: 'walkthrough',
+    onboarding: 'onboarding',
   },
   contentViewerSceneKey: 'contentViewerReactNative',
   ownCallScreenSwitchKey: 'start_call_method_is_react_native',
@@ -41,6 +42,10 @@ export const settings = {
 // point them at the local stand-ins before start-up.
 export const serviceAddresses = {
   quindleBaseUrl: 'https://quindle.kivo.example/',
+  /** Scheme and host of the knowledge base; article paths are joined to it. */
+  knowledgeBaseUrl: 'https://help.kivo.example',
+  /** The site of the terms of service and privacy pages. */
+  termsSiteBaseUrl: 'https://terms.kivo.example',
 };
 
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {

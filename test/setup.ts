@@ -13,3 +13,6 @@ jest.mock(
 require('react-native').NativeModules.RNCWebViewModule = {
   shouldStartLoadWithLockIdentifier: () => undefined,
 };
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);

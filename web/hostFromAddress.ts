@@ -5,7 +5,8 @@ const DEVICE_KEY = 'simulatedHost.deviceId';
 
 // The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
 // &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &launchOrigin=...&launchData=<JSON>
-// (how this start was launched; a plain launch without them). A new device id is a new user.
+// (how this start was launched; a plain launch without them), &country=<region>,
+// &notifications=denied. A new device id is a new user.
 export function hostFromAddress(search: string): SimulatedHost {
   const params = new URLSearchParams(search);
   let deviceId = params.get('deviceId');
@@ -24,6 +25,8 @@ export function hostFromAddress(search: string): SimulatedHost {
     storage: loadStorage(deviceId),
     configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
     firebase: localFirebaseSettings(),
+    countryIsoCode: params.get('country') ?? undefined,
+    notificationsAllowed: params.get('notifications') !== 'denied',
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
@@ -107,7 +110,17 @@ function localServicesConfiguration(): Record<string, unknown> {
     : {};
 }
 
-export function localServiceAddresses(): {quindleBaseUrl?: string} {
+export function localServiceAddresses(): {
+  quindleBaseUrl?: string;
+  knowledgeBaseUrl?: string;
+  termsSiteBaseUrl?: string;
+} {
   const services = localServicesUrl();
-  return services ? {quindleBaseUrl: `${services}/quindle/`} : {};
+  return services
+    ? {
+        quindleBaseUrl: `${services}/quindle/`,
+        knowledgeBaseUrl: `${services}/kb`,
+        termsSiteBaseUrl: `${services}/terms`,
+      }
+    : {};
 }

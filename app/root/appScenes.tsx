@@ -8,10 +8,14 @@ import {
   sceneTree,
 } from '../../infrastructure/navigation';
 import type {SceneTree} from '../../infrastructure/navigation';
-import {createTimelineScene} from '../timeline/page';
+import {createTimelineScene, onFirstLaunch} from '../timeline/page';
+import {onboardingFlowSelector} from '../timeline/onBoarding';
 import {timelineItemComponents} from './timelineItemComponents';
 
-const TimelineScene = createTimelineScene(timelineItemComponents);
+const TimelineScene = createTimelineScene(
+  timelineItemComponents,
+  onFirstLaunch(onboardingFlowSelector),
+);
 
 // Pages of the older app shown as they are, pushed.
 const PLAIN_HYBRID_PAGES = [

@@ -15,6 +15,7 @@ import {
 import {initFlowCreator} from '../timeline/onBoarding/flows';
 import {startTimelineListener} from '../timeline/start';
 import {listenToKivoTierChange} from '../contactSupport';
+import {migrateHybridStorage, widgetGetStartedClickedListener} from '../timeline/onBoarding';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -69,6 +70,13 @@ export const bootstrapTable = defineBootstrapSteps([
     func: updateHybridLastPageListener,
   },
   {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
+  {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
+  {
+    name: 'widgetGetStartedClickedListener',
+    phase: 'parallel',
+    given: 'store',
+    func: widgetGetStartedClickedListener,
+  },
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},
 ]);

@@ -10,6 +10,15 @@ import {
   UpgradePlaceHolderItem,
 } from '../timeline/items';
 import {createItemComponentRegistry} from '../timeline/page';
+import {
+  ApproveEulaItem,
+  ContactSupportPresentationItem,
+  EasterEggChatMessageItem,
+  IllustrationImageItem,
+  PostOnboardingGrid,
+  PrePermissionsButtonsItem,
+  WelcomeMessageItem,
+} from '../timeline/onBoarding';
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -22,4 +31,12 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.DeviceAddedToGroupMessage]: () => DeviceAddedToGroupMessageItem,
   [T.Timestamp]: () => TimelineTimestampItem,
   [T.TypingMessage]: () => TypingIndicatorItem,
+  [T.WelcomeMessage]: () => WelcomeMessageItem,
+  [T.OnBoardingApproveEula]: () => ApproveEulaItem,
+  [T.OnBoardingEnterMdn]: () => ApproveEulaItem,
+  [T.OnBoardingContactSupportPresentation]: () => ContactSupportPresentationItem,
+  [T.OnBoardingEasterEggChatMessage]: () => EasterEggChatMessageItem,
+  [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
+  [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
+  [T.PostOnboardingGrid]: () => PostOnboardingGrid,
 });

@@ -1,6 +1,7 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
 import {hybridPagesRoute} from './hybridPages';
+import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
 
@@ -9,6 +10,9 @@ export const routes: RouteModule[] = [
   // prettier-ignore
   quindleRoute,
   metricsMonitorRoute,
+  topicLookupRoute, // before the content service's other paths
   contentRoute,
   hybridPagesRoute,
+  knowledgeBaseRoute,
+  termsSiteRoute,
 ];

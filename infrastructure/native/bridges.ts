@@ -82,3 +82,12 @@ export const firebaseBuildSettings = (): FirebaseSettingsConstants => host().fir
 export const walkthroughBridge = {
   start: (model: unknown): Promise<void> => host().walkthrough.start(model),
 };
+
+export const onboardingBridge = {
+  getStarted: (): Promise<void> => host().onboarding.getStarted(),
+  getCountryIsoCode: (): Promise<string> => host().onboarding.getCountryIsoCode(),
+};
+
+export const runtimePermissions = {
+  requestNotifications: (): Promise<boolean> => host().runtimePermissions.requestNotifications(),
+};

@@ -16,7 +16,7 @@ export const deviceInfo = {
   isPhoneKnown: (): Promise<boolean> => host().deviceInfo.isPhoneKnown(),
   isSimCompatible: (): Promise<boolean> => host().deviceInfo.isSimCompatible(),
   getMDN: (): Promise<string> => host().deviceInfo.getMDN(),
-  savePhone: (phoneNumber: string, origin: string): Promise<void> =>
+  savePhone: (phoneNumber: string, origin?: string): Promise<void> =>
     host().deviceInfo.savePhone(phoneNumber, origin),
 };
 

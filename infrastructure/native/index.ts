@@ -19,6 +19,8 @@ export {
   localeSupport,
   firebaseBuildSettings,
   walkthroughBridge,
+  onboardingBridge,
+  runtimePermissions,
 } from './bridges';
 export type {
   Host,

@@ -197,7 +197,7 @@ describe('flow steps', () => {
         configuration: {kivo_agent_quindle_rollout: rollout, legacy_key: 'legacy value'},
       });
       await legacyConfiguration.init();
-    const repository = new QuindleRepository({getValues: () => Promise.resolve({})});
+      const repository = new QuindleRepository({getValues: () => Promise.resolve({})});
       repository.addKeys({remote_key: 'remote value'});
       quindleConfiguration.init(repository);
       try {

@@ -1,0 +1,2 @@
+export {TimelineButton, TimelineContinueButton, TimelineSkipButton} from './TimelineButton';
+export type {TimelineButtonProps} from './TimelineButton';

@@ -1,0 +1,24 @@
+import type React from 'react';
+import {connect} from 'react-redux';
+import {withConfigurationValues} from '../../../../infrastructure/configuration';
+import type {TimelinePageState} from '../..';
+import {executeTimelineFlow} from '../../page';
+import {getFlowName} from './getFlowName';
+import type {FlowChoice} from './getFlowName';
+
+/**
+ * Starts, at "TimelineStarted", the onboarding flow that the upgrade state and the
+ * configuration choose at that moment.
+ */
+export function onboardingFlowSelector(
+  Component: React.ComponentType<any>,
+): React.ComponentType<any> {
+  const starter = executeTimelineFlow<FlowChoice>(getFlowName)(Component);
+  const configured = withConfigurationValues({
+    generalOnboardingEnabled: ['generalonboarding_enabled', false],
+    mobileOnboardingEnabled: ['mobileonboarding_enabled', false],
+  })(starter);
+  return connect((state: {timelinePage: TimelinePageState}) => ({
+    userInUpgradeProcess: state.timelinePage.onBoarding.upgrade.userInUpgradeProcess,
+  }))(configured);
+}

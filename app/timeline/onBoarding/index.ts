@@ -1,0 +1,8 @@
+export * from './actions';
+export * from './buttons';
+export * from './mdnInput';
+export * from './items';
+export * from './balloons';
+export * from './presentation';
+export {getFlowName, prePermissionsSteps, onboardingFlowSelector} from './flows';
+export {onboardingEvents} from './events';

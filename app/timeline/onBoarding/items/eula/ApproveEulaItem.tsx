@@ -1,0 +1,12 @@
+import React, {useState} from 'react';
+import {getInputType, inputTypes} from '../../flowEngine';
+import type {ItemProps} from '../itemProps';
+import {ApproveEulaOnlyItem} from './ApproveEulaOnlyItem';
+import {InputMdn} from './InputMdn';
+
+/** The terms item: with the phone number, or the terms alone (tablets); fixed at creation. */
+export function ApproveEulaItem(props: ItemProps) {
+  const [form] = useState(getInputType);
+  const Form: React.ComponentType<any> = form === inputTypes.Mdn ? InputMdn : ApproveEulaOnlyItem;
+  return <Form {...props} />;
+}

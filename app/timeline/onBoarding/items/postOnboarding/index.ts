@@ -1,0 +1,3 @@
+export {PostOnboardingGrid, PostOnboardingGridTile} from './PostOnboardingGrid';
+export {openPostOnboardingTopic} from './openPostOnboardingTopic';
+export {postOnboardingTopics} from './topics';

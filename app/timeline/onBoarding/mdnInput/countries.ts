@@ -1,0 +1,72 @@
+import {getCountryCallingCode, isSupportedCountry} from 'libphonenumber-js/mobile';
+import type {CountryCode} from 'libphonenumber-js/mobile';
+import deburr from 'lodash/deburr';
+import worldCountries from 'world-countries';
+
+/** One country of the picker's table: the five fields it keeps. */
+export interface CountryRecord {
+  cca2: string;
+  /** The first one is the one reported. */
+  callingCode: string[];
+  translations: Record<string, {common?: string} | undefined>;
+  name: {common: string};
+  currency: string[];
+}
+
+/** What the picker hands its caller when a country is chosen. */
+export interface ChosenCountry {
+  cca2: string;
+  callingCode: string | undefined;
+  name: string;
+  currency: string[];
+}
+
+type TableEntry = (typeof worldCountries)[number];
+
+// The phone-number library knows the calling code of every region it supports; the table's
+// dialling prefixes serve the few it does not.
+function callingCodes(entry: TableEntry): string[] {
+  if (isSupportedCountry(entry.cca2)) {
+    return [getCountryCallingCode(entry.cca2 as CountryCode)];
+  }
+  const root = entry.idd?.root?.replace('+', '') ?? '';
+  const suffixes = entry.idd?.suffixes ?? [];
+  if (!root) {
+    return [];
+  }
+  return suffixes.length === 1 ? [root + suffixes[0]] : [root];
+}
+
+function toRecord(entry: TableEntry): CountryRecord {
+  return {
+    cca2: entry.cca2,
+    callingCode: callingCodes(entry),
+    translations: entry.translations as CountryRecord['translations'],
+    name: {common: entry.name.common},
+    currency: Object.keys(entry.currencies ?? {}),
+  };
+}
+
+export const DEFAULT_TRANSLATION = 'eng';
+
+export function countryDisplayName(country: CountryRecord, translation = DEFAULT_TRANSLATION) {
+  return country.translations[translation]?.common || country.name.common;
+}
+
+/** The table sorted by display name without diacritics, by character code; ties keep their order. */
+export function sortedCountries(translation = DEFAULT_TRANSLATION): CountryRecord[] {
+  return worldCountries
+    .map(toRecord)
+    .map(country => ({country, key: deburr(countryDisplayName(country, translation))}))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map(({country}) => country);
+}
+
+export function chosenCountry(country: CountryRecord, translation?: string): ChosenCountry {
+  return {
+    cca2: country.cca2,
+    callingCode: country.callingCode[0],
+    name: countryDisplayName(country, translation),
+    currency: country.currency,
+  };
+}
