@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {localize} from '../../../infrastructure/localization';
 import {testProps} from '../../../infrastructure/ui';
 import {brandColors} from '../../../styles/generated';
@@ -27,10 +27,18 @@ export function ClearTextButton({onPress}: PressProps) {
   );
 }
 
+// In the browser a press first takes the focus from the text field, which closes the box
+// before the press lands; keeping the focus lets the press through, as on the phone.
+const keepFieldFocus: object =
+  Platform.OS === 'web'
+    ? {onMouseDown: (event: {preventDefault(): void}) => event.preventDefault()}
+    : {};
+
 export function SendButton({onPress}: PressProps) {
   return (
     <TouchableOpacity
       {...testProps('send text')}
+      {...keepFieldFocus}
       accessible
       hitSlop={{top: 10, bottom: 10, left: 10, right: 10}}
       onPress={onPress}>

@@ -16,6 +16,7 @@ import {
 import {ViewportProvider} from '../../../infrastructure/ui';
 import {installFreshHost, simulatedHost} from '../../../test/host';
 import {initStore} from '../../root/storeStep';
+import {timelineSync} from '../../timeline';
 import {updateContactSupportState} from '../contactSupportActions';
 import {updateTextInput} from '../contactSupportInputActions';
 import {DockedOmnibox, dockedTranslation} from './DockedOmnibox';
@@ -215,6 +216,25 @@ describe('send', () => {
     if (heldBack) {
       expect(text(store)).toBe('');
     }
+  });
+
+  it("under the maker's messaging sends the text as the user's chat message and clears it", async () => {
+    const store = await start({support_session_messaging_provider: 'Velmora_Messaging'});
+    const written = jest.spyOn(timelineSync, 'sendItem').mockImplementation(() => undefined);
+    renderInline(store);
+    fireEvent.press(screen.getByTestId('view only contact support text'));
+    type('  my screen is black ');
+    await act(async () => fireEvent.press(screen.getByTestId('send text')));
+    expect(written).toHaveBeenCalledWith(
+      expect.objectContaining({
+        contentType: 'TextMessage',
+        senderType: 'Device',
+        content: 'my screen is black',
+      }),
+    );
+    expect(text(store)).toBe('');
+    expect(navigateTo).not.toHaveBeenCalled();
+    written.mockRestore();
   });
 
   it('sends the entry like any text when the easter egg is off', async () => {

@@ -9,6 +9,7 @@ import {clearTextInput, updateTextInput} from '../contactSupportInputActions';
 import {ContactSupportComponentModes} from '../modes';
 import {afterInteractions} from './afterInteractions';
 import {openLiveChatWithQuestion} from './openLiveChatWithQuestion';
+import {chatMessageActions} from '../../chat';
 
 export const messagingProviders = {
   LivePerson_LiveChat: 'LivePerson_LiveChat',
@@ -137,6 +138,9 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
           if (now.messagingProvider === messagingProviders.LivePerson_LiveChat) {
             openLiveChatWithQuestion(text);
             afterInteractions(clear);
+          } else if (now.messagingProvider === messagingProviders.Velmora_Messaging) {
+            dispatch(chatMessageActions.sendChatMessage(text));
+            clear();
           }
         },
         async startCall() {
