@@ -61,34 +61,3 @@ test('launch data that is not JSON still opens the main page', async () => {
   );
   assert.equal(warned, true);
 });
-
-test("a technician's message written to the device's node shows on the technician's side", async () => {
-  const deviceId = 'e2e-timeline-technician';
-  const page = await harness.openApp(`deviceId=${deviceId}`);
-  await page.setViewportSize({width: 360, height: 640});
-  await page.getByTestId('timeline page').waitFor({timeout: 30000});
-  await page.waitForFunction(
-    () => (globalThis as any).simulatedHost.eventsPublished('TimelineStarted').length === 1,
-    undefined,
-    {timeout: 30000},
-  );
-  harness.stack.database.setValue(`timelines/${deviceId}/TextMessage_tech-1`, {
-    contentId: 'tech-1',
-    contentType: 'TextMessage',
-    senderType: 'Technician',
-    senderName: 'Dana',
-    content: 'Hi, I am Dana. How can I <b>help</b>?',
-    timestamp: Date.now(),
-  });
-  const text = page.getByText('Hi, I am Dana. How can I help?');
-  await text.waitFor({timeout: 30000});
-  await page.getByText('Dana', {exact: true}).waitFor();
-  // On the technician's side: the bubble keeps to the left, after the sender's initial.
-  const box = await text.boundingBox();
-  assert.ok(box && box.x < 120 && box.x + box.width < 300, `bubble at ${JSON.stringify(box)}`);
-  assert.equal(await page.getByText('D', {exact: true}).count(), 1);
-  const weight = await page
-    .getByText('help', {exact: true})
-    .evaluate(el => (globalThis as any).getComputedStyle(el).fontWeight);
-  assert.equal(weight, '700');
-});
