@@ -1,6 +1,8 @@
 import {LOCAL_API_KEY, startAuthEmulator} from './authEmulator';
 import {startHttpServices} from './httpServices';
 import {startRealtimeDatabase} from './realtimeDatabase';
+import {routes} from './routes';
+import {technicianRoute} from './routes/technician';
 import {startWebApp} from './webApp';
 
 export interface Ports {
@@ -31,17 +33,22 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
     }
   };
   try {
-    const services = await startHttpServices({port: ports.services});
-    started.push(services);
     const database = await startRealtimeDatabase({port: ports.database});
     started.push(database);
+    const services = await startHttpServices({
+      port: ports.services,
+      routes: [...routes, technicianRoute(database)],
+    });
+    started.push(services);
     const auth = await startAuthEmulator({port: ports.auth});
     started.push(auth);
     const web = await startWebApp({
       port: ports.web,
       env: {
         VITE_SERVICES_URL: services.address,
-        VITE_DATABASE_URL: database.databaseURL,
+        // The stand-in speaks WebSocket only; after one failed connection the SDK would
+        // otherwise turn to long polling, which it never answers.
+        VITE_DATABASE_URL: database.databaseURL.replace(/^http:/, 'ws:'),
         VITE_AUTH_EMULATOR_URL: auth.url,
         VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
       },
