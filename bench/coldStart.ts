@@ -1,0 +1,206 @@
+import path from 'node:path';
+import {build, preview} from 'vite';
+import type {PreviewServer} from 'vite';
+import {chromium} from 'playwright-core';
+import type {Browser} from 'playwright-core';
+import {LOCAL_API_KEY, startAuthEmulator} from '../devServices/authEmulator';
+import {startHttpServices} from '../devServices/httpServices';
+import {startRealtimeDatabase} from '../devServices/realtimeDatabase';
+import {findChromium} from '../e2e/harness';
+import type {BenchRow} from './table';
+
+// A cold start of the browser build: from the page's navigation start until the timeline page
+// is first drawn, against an empty React Native web app's first render, both production builds
+// of the same Vite config, each run in a fresh browser context (no storage, no cache).
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PAGE_TIMEOUT_MS = 60000;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const repository = path.join(__dirname, '..');
+const configFile = path.join(repository, 'web', 'vite.config.mts');
+const outRoot = path.join(repository, 'build', 'bench-coldstart');
+
+/**
+ * Runs in the page before its own scripts: `__firstDrawnAt` resolves to the time since
+ * navigation start at which the element with the test id has a box and its frame has been
+ * painted (a task posted from that frame's animation callback runs once it is drawn). Plain
+ * text, so that the transpiler's helpers do not travel into the page.
+ */
+const firstDrawnProbe = (testId: string) => `
+  window.__firstDrawnAt = new Promise(resolve => {
+    const target = '[data-testid=${JSON.stringify(testId)}]';
+    const shown = () => {
+      const element = document.querySelector(target);
+      return !!element && element.getBoundingClientRect().height > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (!shown()) {
+        return;
+      }
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, {childList: true, subtree: true, attributes: true});
+  });
+`;
+
+async function buildAndServe(root: string, outDir: string): Promise<PreviewServer> {
+  await build({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: {outDir, emptyOutDir: true, chunkSizeWarningLimit: 8192},
+  });
+  return preview({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: {outDir},
+    preview: {host: '127.0.0.1', port: 0},
+  });
+}
+
+/** The app's build reads the local services' addresses at build time, as the dev server does. */
+async function buildWithEnv<T>(env: Record<string, string>, run: () => Promise<T>): Promise<T> {
+  const before = Object.fromEntries(Object.keys(env).map(key => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    return await run();
+  } finally {
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) {
+        delete process.env[key];
+      } else {
+        process.env[key] = value;
+      }
+    }
+  }
+}
+
+async function firstDrawn(browser: Browser, address: string, testId: string): Promise<number> {
+  // A fresh context: no storage, cookies or cache from the run before.
+  const context = await browser.newContext({viewport: {width: 360, height: 640}});
+  const errors: string[] = [];
+  try {
+    await context.addInitScript({content: firstDrawnProbe(testId)});
+    const page = await context.newPage();
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto(address);
+    let timer: NodeJS.Timeout | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(
+            new Error(
+              `"${testId}" not drawn within ${PAGE_TIMEOUT_MS} ms at ${address}` +
+                (errors.length ? `; page errors: ${errors.join('; ')}` : ''),
+            ),
+          ),
+        PAGE_TIMEOUT_MS,
+      );
+    });
+    try {
+      return await Promise.race([
+        page.evaluate(() => (window as any).__firstDrawnAt as Promise<number>),
+        timedOut,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+const closeServer = (server: PreviewServer) =>
+  new Promise<void>(resolve => server.httpServer.close(() => resolve()));
+
+export async function coldStartRows(): Promise<BenchRow[]> {
+  process.env.NODE_ENV = 'production';
+  const cleanups: Array<() => Promise<void> | void> = [];
+  try {
+    const services = await startHttpServices();
+    cleanups.push(() => services.close());
+    const database = await startRealtimeDatabase();
+    cleanups.push(() => database.close());
+    const auth = await startAuthEmulator();
+    cleanups.push(() => auth.close());
+
+    const app = await buildWithEnv(
+      {
+        VITE_SERVICES_URL: services.address,
+        VITE_DATABASE_URL: database.databaseURL,
+        VITE_AUTH_EMULATOR_URL: auth.url,
+        VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
+      },
+      () => buildAndServe(path.join(repository, 'web'), path.join(outRoot, 'app')),
+    );
+    cleanups.push(() => closeServer(app));
+    const empty = await buildAndServe(
+      path.join(__dirname, 'emptyApp'),
+      path.join(outRoot, 'empty'),
+    );
+    cleanups.push(() => closeServer(empty));
+
+    const args = [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
+    if (process.getuid?.() === 0) {
+      args.push('--no-sandbox');
+    }
+    const browser = await chromium.launch({executablePath: findChromium(), headless: true, args});
+    cleanups.push(() => browser.close());
+
+    const appAddress = app.resolvedUrls?.local[0] ?? '';
+    const emptyAddress = empty.resolvedUrls?.local[0] ?? '';
+    let devices = 0;
+    // A new device each run: a new user, whose onboarding ends at once, straight to the timeline.
+    const appStart = () =>
+      firstDrawn(
+        browser,
+        `${appAddress}?deviceId=bench-cold-${Date.now()}-${(devices += 1)}` +
+          '&config.mobileonboarding_enabled=true',
+        'timeline page',
+      );
+    const emptyStart = () => firstDrawn(browser, emptyAddress, 'empty app');
+
+    // One start each first, so that the file cache and the services are warm.
+    await emptyStart();
+    await appStart();
+    const ours: number[] = [];
+    const baseline: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      baseline.push(await emptyStart());
+      ours.push(await appStart());
+    }
+    return [
+      {
+        name: 'cold start to the first timeline render (browser build)',
+        items: 1,
+        msPerItem: median(ours),
+        baseline: 'first render of an empty React Native web app',
+        baselineMsPerItem: median(baseline),
+      },
+    ];
+  } finally {
+    // Each one stops even when one before it fails.
+    for (const cleanup of cleanups.reverse()) {
+      await Promise.resolve()
+        .then(cleanup)
+        .catch(error => console.error(`cold start clean-up: ${error}`));
+    }
+  }
+}
