@@ -3,7 +3,8 @@ import {build, preview} from 'vite';
 import type {PreviewServer} from 'vite';
 import {chromium} from 'playwright-core';
 import type {Browser} from 'playwright-core';
-import {LOCAL_API_KEY, startAuthEmulator} from '../devServices/authEmulator';
+import {startAuthEmulator} from '../devServices/authEmulator';
+import {webAppEnvironment} from '../devServices/localStack';
 import {startHttpServices} from '../devServices/httpServices';
 import {startRealtimeDatabase} from '../devServices/realtimeDatabase';
 import {findChromium} from '../e2e/harness';
@@ -135,14 +136,8 @@ export async function coldStartRows(): Promise<BenchRow[]> {
     const auth = await startAuthEmulator();
     cleanups.push(() => auth.close());
 
-    const app = await buildWithEnv(
-      {
-        VITE_SERVICES_URL: services.address,
-        VITE_DATABASE_URL: database.databaseURL,
-        VITE_AUTH_EMULATOR_URL: auth.url,
-        VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
-      },
-      () => buildAndServe(path.join(repository, 'web'), path.join(outRoot, 'app')),
+    const app = await buildWithEnv(webAppEnvironment({services, database, auth}), () =>
+      buildAndServe(path.join(repository, 'web'), path.join(outRoot, 'app')),
     );
     cleanups.push(() => closeServer(app));
     const empty = await buildAndServe(

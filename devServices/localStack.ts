@@ -24,6 +24,26 @@ interface Closable {
   close(): Promise<void> | void;
 }
 
+/** What the browser build reads, at build time, of the local stand-ins' addresses. */
+export function webAppEnvironment({
+  services,
+  database,
+  auth,
+}: {
+  services: {address: string};
+  database: {databaseURL: string};
+  auth: {url: string};
+}): Record<string, string> {
+  return {
+    VITE_SERVICES_URL: services.address,
+    // The stand-in speaks WebSocket only; after one failed connection the SDK would
+    // otherwise turn to long polling, which it never answers.
+    VITE_DATABASE_URL: database.databaseURL.replace(/^http:/, 'ws:'),
+    VITE_AUTH_EMULATOR_URL: auth.url,
+    VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
+  };
+}
+
 /** Starts every local stand-in and the browser build; resolves to their addresses and a stop. */
 export async function startLocalStack(ports: Ports = defaultPorts) {
   const started: Closable[] = [];
@@ -44,14 +64,7 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
     started.push(auth);
     const web = await startWebApp({
       port: ports.web,
-      env: {
-        VITE_SERVICES_URL: services.address,
-        // The stand-in speaks WebSocket only; after one failed connection the SDK would
-        // otherwise turn to long polling, which it never answers.
-        VITE_DATABASE_URL: database.databaseURL.replace(/^http:/, 'ws:'),
-        VITE_AUTH_EMULATOR_URL: auth.url,
-        VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
-      },
+      env: webAppEnvironment({services, database, auth}),
     });
     started.push(web);
     return {webAddress: web.address, services, database, auth, stop};
