@@ -39,12 +39,20 @@ export async function timelineFirstRenderRows(sizes: number[]): Promise<BenchRow
   if (process.getuid?.() === 0) {
     args.push('--no-sandbox');
   }
-  const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
-    headless: true,
-    args,
-    viewport: {width: 360, height: 640},
-  });
+  const stopServer = () => new Promise<void>(resolve => server.httpServer.close(() => resolve()));
+  let context: Awaited<ReturnType<typeof chromium.launchPersistentContext>>;
+  try {
+    context = await chromium.launchPersistentContext(userDataDir, {
+      executablePath: findChromium(),
+      headless: true,
+      args,
+      viewport: {width: 360, height: 640},
+    });
+  } catch (error) {
+    await stopServer();
+    fs.rmSync(userDataDir, {recursive: true, force: true});
+    throw error;
+  }
   const once = async (kind: string, n: number): Promise<number> => {
     const page = await context.newPage();
     await page.goto(`${address}?kind=${kind}&n=${n}`);
@@ -77,7 +85,7 @@ export async function timelineFirstRenderRows(sizes: number[]): Promise<BenchRow
     }
   } finally {
     await context.close();
-    await new Promise<void>(resolve => server.httpServer.close(() => resolve()));
+    await stopServer();
     fs.rmSync(userDataDir, {recursive: true, force: true});
   }
   return rows;
