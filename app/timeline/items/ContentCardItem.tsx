@@ -2,6 +2,7 @@ import React from 'react';
 import {ContentCard} from './ContentCard';
 import type {Navigate} from './ContentCard';
 import {TimelineItemBubble} from './TimelineItemBubble';
+import type {ItemSenderProps} from './TimelineItemBubble';
 
 export interface ContentCardContent {
   title: string;
@@ -10,38 +11,16 @@ export interface ContentCardContent {
   background?: string | null;
 }
 
-export interface ContentCardItemProps {
+export interface ContentCardItemProps extends ItemSenderProps {
   content: ContentCardContent;
-  senderType: string;
-  senderName?: string | null;
-  senderThumbUrl?: string | null;
-  selfIdentity: string;
-  isGroupedItem?: boolean;
-  testID?: string | null;
   navigate: Navigate;
 }
 
 /** A content card in the past section, with its sender's icon over it. */
-export function ContentCardItem({
-  content,
-  senderType,
-  senderName,
-  senderThumbUrl,
-  selfIdentity,
-  isGroupedItem = false,
-  testID,
-  navigate,
-}: ContentCardItemProps) {
+export function ContentCardItem({content, navigate, ...sender}: ContentCardItemProps) {
+  const {senderType, testID} = sender;
   return (
-    <TimelineItemBubble
-      senderType={senderType}
-      senderName={senderName}
-      senderThumbUrl={senderThumbUrl}
-      selfIdentity={selfIdentity}
-      isGroupedItem={isGroupedItem}
-      isInlineSender
-      isFullWidth
-      testID={testID || content?.title}>
+    <TimelineItemBubble {...sender} isInlineSender isFullWidth testID={testID || content?.title}>
       <ContentCard
         messageId={content?.id}
         url={content?.url}

@@ -17,15 +17,11 @@ import type {Navigate} from './ContentCard';
 import {conversationSceneDecider} from './conversationSceneDecider';
 import type {NotificationData} from './conversationSceneDecider';
 import {TimelineItemBubble} from './TimelineItemBubble';
+import type {ItemSenderProps} from './TimelineItemBubble';
 
-export interface TemplateNotificationItemProps {
+export interface TemplateNotificationItemProps extends Omit<ItemSenderProps, 'senderType'> {
   content: {notificationData?: NotificationData; background?: string | null};
   senderType?: string | null;
-  senderName?: string | null;
-  senderThumbUrl?: string | null;
-  selfIdentity: string;
-  isGroupedItem?: boolean;
-  testID?: string | null;
   navigate: Navigate;
 }
 
@@ -56,13 +52,11 @@ const contentItemAnalytics = analyticsDispatcher
 /** A notification card written by the back end; a press opens the notification. */
 export function TemplateNotificationItem({
   content,
-  senderType,
-  senderName,
-  senderThumbUrl,
-  selfIdentity,
-  isGroupedItem = false,
   navigate,
+  testID: _testID,
+  ...sender
 }: TemplateNotificationItemProps) {
+  const {senderType} = sender;
   const notification = content?.notificationData ?? {};
   const background = content?.background;
   const pictureWidth = Dimensions.get('window').width - 98;
@@ -79,14 +73,7 @@ export function TemplateNotificationItem({
     navigate(first.key, first.props);
   };
   return (
-    <TimelineItemBubble
-      senderType={senderType}
-      senderName={senderName}
-      senderThumbUrl={senderThumbUrl}
-      selfIdentity={selfIdentity}
-      isGroupedItem={isGroupedItem}
-      isInlineSender
-      isFullWidth>
+    <TimelineItemBubble {...sender} senderType={senderType} isInlineSender isFullWidth>
       <TouchableWithoutFeedback onPress={onPress} {...testProps(notification.Headline)}>
         <View style={styles.card}>
           <View style={styles.titleArea}>

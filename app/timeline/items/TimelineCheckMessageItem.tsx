@@ -2,18 +2,13 @@ import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {timelineImages} from '../images';
 import {TimelineItemBubble} from './TimelineItemBubble';
+import type {ItemSenderProps} from './TimelineItemBubble';
 import {onboardingInputStyles, timelineStyleConstants as c} from './timelineStyleConstants';
 
 export type CheckMessageContent = string | {text: string; imageTopMargin?: number};
 
-export interface TimelineCheckMessageItemProps {
+export interface TimelineCheckMessageItemProps extends ItemSenderProps {
   content: CheckMessageContent;
-  senderType: string;
-  senderName?: string | null;
-  senderThumbUrl?: string | null;
-  selfIdentity: string;
-  isGroupedItem?: boolean;
-  testID?: string | null;
 }
 
 function textOf(content: CheckMessageContent): string {
@@ -23,29 +18,13 @@ function textOf(content: CheckMessageContent): string {
 }
 
 /** The user's answer in a box with a check mark before it. */
-export function TimelineCheckMessageItem({
-  content,
-  senderType,
-  senderName,
-  senderThumbUrl,
-  selfIdentity,
-  isGroupedItem = false,
-  testID,
-}: TimelineCheckMessageItemProps) {
+export function TimelineCheckMessageItem({content, ...sender}: TimelineCheckMessageItemProps) {
   const imageTopMargin =
     typeof content === 'object' && content?.imageTopMargin !== undefined
       ? content.imageTopMargin
       : 10;
   return (
-    <TimelineItemBubble
-      senderType={senderType}
-      senderName={senderName}
-      senderThumbUrl={senderThumbUrl}
-      selfIdentity={selfIdentity}
-      isGroupedItem={isGroupedItem}
-      isInlineSender={false}
-      isFullWidth={false}
-      testID={testID}>
+    <TimelineItemBubble {...sender}>
       <CheckedBox imageTopMargin={imageTopMargin}>
         <Text style={styles.text}>{textOf(content)}</Text>
       </CheckedBox>

@@ -7,15 +7,20 @@ import {isItemOnSelfDirection} from './isItemOnSelfDirection';
 import {SenderIcon, SenderName} from './SenderIcon';
 import {timelineStyleConstants as c} from './timelineStyleConstants';
 
-export interface TimelineItemBubbleProps {
-  senderType: string | null | undefined;
+/** What every item hands its bubble: who sent it, and whether it joins the bubble above. */
+export interface ItemSenderProps {
+  senderType: string;
   senderName?: string | null;
   senderThumbUrl?: string | null;
   selfIdentity: string;
-  isGroupedItem: boolean;
-  isInlineSender: boolean;
-  isFullWidth: boolean;
+  isGroupedItem?: boolean;
   testID?: string | null;
+}
+
+export interface TimelineItemBubbleProps extends Omit<ItemSenderProps, 'senderType'> {
+  senderType: string | null | undefined;
+  isInlineSender?: boolean;
+  isFullWidth?: boolean;
   children: React.ReactElement;
 }
 
@@ -28,9 +33,9 @@ export function TimelineItemBubble({
   senderName,
   senderThumbUrl,
   selfIdentity,
-  isGroupedItem,
-  isInlineSender,
-  isFullWidth,
+  isGroupedItem = false,
+  isInlineSender = false,
+  isFullWidth = false,
   testID,
   children,
 }: TimelineItemBubbleProps) {

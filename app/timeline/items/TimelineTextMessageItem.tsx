@@ -8,16 +8,11 @@ import {isItemOnSelfDirection} from './isItemOnSelfDirection';
 import {LinkDetector} from './links';
 import {renderChildren, renderStyledText} from './renderStyledText';
 import {TimelineItemBubble} from './TimelineItemBubble';
+import type {ItemSenderProps} from './TimelineItemBubble';
 import {timelineStyleConstants as c} from './timelineStyleConstants';
 
-export interface TimelineTextMessageItemProps {
+export interface TimelineTextMessageItemProps extends ItemSenderProps {
   content: string;
-  senderType: string;
-  senderName?: string | null;
-  senderThumbUrl?: string | null;
-  testID?: string | null;
-  selfIdentity: string;
-  isGroupedItem?: boolean;
   navigate?: unknown;
   onTextLayout?: (layout: LayoutRectangle) => void;
   linkInMessageEnabled?: boolean;
@@ -25,27 +20,16 @@ export interface TimelineTextMessageItemProps {
 
 function TextMessage({
   content,
-  senderType,
-  senderName,
-  senderThumbUrl,
-  testID,
-  selfIdentity,
-  isGroupedItem = false,
+  navigate: _navigate,
   onTextLayout,
   linkInMessageEnabled = false,
+  ...sender
 }: TimelineTextMessageItemProps) {
+  const {selfIdentity, senderType, testID} = sender;
   const ownSide = isItemOnSelfDirection(selfIdentity, senderType);
   const Links = linkInMessageEnabled ? LinkDetector : renderChildren;
   return (
-    <TimelineItemBubble
-      senderType={senderType}
-      senderName={senderName}
-      senderThumbUrl={senderThumbUrl}
-      selfIdentity={selfIdentity}
-      isGroupedItem={isGroupedItem}
-      isInlineSender={false}
-      isFullWidth={false}
-      testID={testID}>
+    <TimelineItemBubble {...sender}>
       <View
         testID="text bubble"
         style={[styles.bubble, ownSide ? styles.own : styles.other]}

@@ -2,36 +2,15 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {TypingDotsAnimation} from './animations/TypingDotsAnimation';
 import {TimelineItemBubble} from './TimelineItemBubble';
+import type {ItemSenderProps} from './TimelineItemBubble';
 import {timelineStyleConstants as c} from './timelineStyleConstants';
 
-export interface TypingIndicatorItemProps {
-  senderType: string;
-  senderName?: string | null;
-  senderThumbUrl?: string | null;
-  selfIdentity: string;
-  isGroupedItem?: boolean;
-  testID?: string | null;
-}
+export type TypingIndicatorItemProps = ItemSenderProps;
 
 /** Three hopping dots in the sender's bubble while someone types. */
-export function TypingIndicatorItem({
-  senderType,
-  senderName,
-  senderThumbUrl,
-  selfIdentity,
-  isGroupedItem = false,
-  testID,
-}: TypingIndicatorItemProps) {
+export function TypingIndicatorItem(sender: TypingIndicatorItemProps) {
   return (
-    <TimelineItemBubble
-      senderType={senderType}
-      senderName={senderName}
-      senderThumbUrl={senderThumbUrl}
-      selfIdentity={selfIdentity}
-      isGroupedItem={isGroupedItem}
-      isInlineSender={false}
-      isFullWidth={false}
-      testID={testID}>
+    <TimelineItemBubble {...sender}>
       <View style={styles.bubble} testID="typing indicator">
         <View style={styles.dots}>
           <TypingDotsAnimation itemColor={c.selfTextColor} itemSize={4} />
