@@ -154,8 +154,8 @@ test('messages sent while the database is unreachable reach it once each, in ord
 
 const contentFaults: Array<[string, Fault]> = [
   ['answers 500', {status: 500}],
-  // Past the search's own bound of 10 s; the server then drops the request.
-  ['never answers in time', {stallMs: 20000}],
+  // Far past the search's bound (10 s) and past the wait for the no-results message.
+  ['never answers in time', {stallMs: 120000}],
 ];
 
 for (const [name, fault] of contentFaults) {
