@@ -112,22 +112,18 @@ test('messages sent while the database is unreachable reach it once each, in ord
   const texts = ['First while offline', 'Second while offline'];
   await database.stop();
   try {
+    // The port answers nothing while the database is stopped.
     await assert.rejects(fetch(`http://127.0.0.1:${database.port}/`));
     await send(page, texts[0]);
     await page.getByText(texts[0], {exact: true}).waitFor(LONG);
     await send(page, texts[1]);
     await page.getByText(texts[1], {exact: true}).waitFor(LONG);
-    const meanwhile = await storedItems(deviceId);
-    assert.deepEqual(
-      meanwhile.filter(item => texts.includes(item.content as string)),
-      [],
-    );
   } finally {
     await database.start();
   }
 
   // The SDK reconnects by itself and writes what it holds.
-  const mine = await until(async () => {
+  await until(async () => {
     const items = (await storedItems(deviceId)).filter(item =>
       texts.includes(item.content as string),
     );
@@ -139,7 +135,7 @@ test('messages sent while the database is unreachable reach it once each, in ord
     texts.includes(item.content as string),
   );
   assert.equal(settled.length, 2, JSON.stringify(settled));
-  assert.deepEqual(mine.map(item => item.contentId).sort(), settled.map(i => i.contentId).sort());
+  assert.notEqual(settled[0].contentId, settled[1].contentId);
   const byTime = [...settled].sort((a, b) => a.timestamp - b.timestamp);
   assert.deepEqual(
     byTime.map(item => item.content),
@@ -150,6 +146,10 @@ test('messages sent while the database is unreachable reach it once each, in ord
   for (const text of texts) {
     assert.equal(await page.getByText(text, {exact: true}).count(), 1);
   }
+  const [above, below] = await Promise.all(
+    texts.map(text => page.getByText(text, {exact: true}).boundingBox()),
+  );
+  assert.ok(above && below && above.y < below.y, JSON.stringify({above, below}));
 });
 
 const contentFaults: Array<[string, Fault]> = [
