@@ -50,6 +50,7 @@ export async function startHttpServices({
 }: {port?: number; routes?: RouteModule[]} = {}): Promise<HttpServices> {
   const faults = new Map<string, Fault>();
   const sockets = new Set<import('node:net').Socket>();
+  const stalls = new Set<NodeJS.Timeout>();
   let baseUrl = '';
 
   const server = http.createServer(async (req, res) => {
@@ -90,7 +91,11 @@ export async function startHttpServices({
     const fault = faults.get(route.name);
     if (fault && 'stallMs' in fault) {
       // Hold the request past any client's time-out, then drop it.
-      setTimeout(() => res.destroy(), fault.stallMs);
+      const stall = setTimeout(() => {
+        stalls.delete(stall);
+        res.destroy();
+      }, fault.stallMs);
+      stalls.add(stall);
       return;
     }
     if (fault && 'delayMs' in fault) {
@@ -118,6 +123,9 @@ export async function startHttpServices({
     setFault: (route, fault) => (fault ? faults.set(route, fault) : faults.delete(route)),
     close: () =>
       new Promise<void>(resolve => {
+        // A stalled request must not keep the process alive after the server is gone.
+        stalls.forEach(stall => clearTimeout(stall));
+        stalls.clear();
         sockets.forEach(socket => socket.destroy());
         server.close(() => resolve());
       }),

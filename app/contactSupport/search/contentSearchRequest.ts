@@ -13,6 +13,9 @@ export interface SearchResultCard {
 }
 
 const MAX_CARDS = 3;
+// The HTTP client has no default bound: without one, a service that never answers would
+// leave the question without cards or a no-results message for good.
+export const SEARCH_TIMEOUT_MS = 10000;
 
 function query(params: Array<[string, unknown]>): string {
   return params
@@ -21,7 +24,10 @@ function query(params: Array<[string, unknown]>): string {
 }
 
 /** One search; always resolves, to an empty list on any failure. */
-export async function searchContent(term: string): Promise<SearchResultCard[]> {
+export async function searchContent(
+  term: string,
+  timeoutMs = SEARCH_TIMEOUT_MS,
+): Promise<SearchResultCard[]> {
   const baseUrl = configuration.getValue('ContentApi_BaseUrl');
   if (!baseUrl) {
     logger.error('Missing content api BaseUrl config');
@@ -39,6 +45,7 @@ export async function searchContent(term: string): Promise<SearchResultCard[]> {
     const url = `${baseUrl}/api/v2/search/${encodeURIComponent(deviceInfo.deviceId)}?${query(params)}`;
     const response = await axios.get(url, {
       headers: getHeaders(),
+      timeout: timeoutMs,
       validateStatus: () => true,
       responseType: 'text',
       transformResponse: [data => data],

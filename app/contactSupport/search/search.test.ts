@@ -128,6 +128,19 @@ describe('the search request', () => {
     const errors = simulatedHost().logs.filter(l => l.level === 'error');
     expect(errors.map(l => l.message)).toEqual(['Missing content api BaseUrl config']);
   });
+
+  it('gives up on a service that never answers, with an empty list and the error logged', async () => {
+    await hostWithContentApi('status');
+    services.setFault('status', {stallMs: 60000});
+    try {
+      expect(await searchContent('status 200', 200)).toEqual([]);
+    } finally {
+      services.setFault('status', null);
+    }
+    expect(simulatedHost().logs.map(l => [l.level, l.message])).toEqual([
+      ['error', 'Error fetching content suggestion cards'],
+    ]);
+  });
 });
 
 describe('the search pipeline', () => {
