@@ -3,7 +3,6 @@ import {hostFromAddress, localServiceAddresses} from './hostFromAddress';
 import {installHost} from '../infrastructure/native';
 import {setServiceAddresses, settings} from '../infrastructure/settings';
 import {bundleEntry} from '../app/root/entry';
-import {forceWebSockets} from 'firebase/database';
 
 const host = hostFromAddress(window.location.search);
 installHost(host);
@@ -11,9 +10,6 @@ setServiceAddresses(localServiceAddresses());
 // The browser tests and a person trying things reach the host's controls here.
 (window as unknown as {simulatedHost: typeof host}).simulatedHost = host;
 
-// The local database speaks only WebSocket: after one failed attempt (a restart) the SDK
-// would fall back to long polling, which it cannot answer, and never come back.
-forceWebSockets();
 bundleEntry();
 AppRegistry.runApplication(settings.rootComponentName, {
   rootTag: document.getElementById('root'),
