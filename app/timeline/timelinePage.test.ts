@@ -56,6 +56,26 @@ describe('timelinePage defaults', () => {
   });
 });
 
+describe('a saved past list', () => {
+  it('keeps only its records, so that receiving and drawing go on', () => {
+    const saved = [
+      null,
+      7,
+      'text',
+      [1],
+      text('a', {timestamp: 1}),
+    ] as unknown as TimelineItemRecord[];
+    const state = reduce([receiveItem(text('b'))], {
+      ...initial(),
+      sectionItems: {...initial().sectionItems, past: saved},
+    });
+    expect(state.sectionItems.past).toEqual([text('a', {timestamp: 1}), text('b')]);
+    // A list already looked through is kept as it is.
+    const next = reduce([{type: 'ANYTHING'}], state);
+    expect(next.sectionItems.past).toBe(state.sectionItems.past);
+  });
+});
+
 describe('placing a received item', () => {
   it.each<[string, TimelineItemRecord[], TimelineItemRecord, TimelineItemRecord[]]>([
     [

@@ -129,12 +129,31 @@ function mergeLocalData(
 const raise = (state: number, timestamp: unknown) =>
   typeof timestamp === 'number' && timestamp > state ? timestamp : state;
 
-const past = leaf<TimelineItemRecord[]>([], {
+const pastHandlers = leaf<TimelineItemRecord[]>([], {
   [itemTypes.RECEIVE_ITEM]: (state, action) =>
     placeReceivedItem(state, action.item as TimelineItemRecord),
   [itemTypes.REMOVE_ITEM_BY_CONTENT_TYPE]: (state, action) =>
     state.filter(item => item.contentType !== action.contentType),
 });
+
+const isItemRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Lists already known to hold only records, so each list is looked through once.
+const recordLists = new WeakSet<readonly unknown[]>();
+
+/** A saved list may hold entries that are not items; every step after this expects records. */
+function onlyRecords(list: TimelineItemRecord[]): TimelineItemRecord[] {
+  if (!Array.isArray(list) || recordLists.has(list)) {
+    return list;
+  }
+  const kept = list.every(isItemRecord) ? list : list.filter(isItemRecord);
+  recordLists.add(kept);
+  return kept;
+}
+
+const past = (state: TimelineItemRecord[] | undefined, action: Action) =>
+  pastHandlers(state === undefined ? state : onlyRecords(state), action);
 
 const future = leaf<{cards: Card[]; isLoadingCards: boolean}>(
   {cards: [], isLoadingCards: true},

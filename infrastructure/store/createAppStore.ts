@@ -23,7 +23,8 @@ export function createAppStore<S, Apis>(
       analyticsMiddleware,
       actionStream.middleware,
     );
-    const restored = await restoreState(persistenceConfig);
+    const defaults = rootReducer(undefined, {type: '@@app/DEFAULTS'}) as Record<string, unknown>;
+    const restored = await restoreState(persistenceConfig, defaults);
     const store = createStore(rootReducer as Reducer<any>, restored.state as any, middleware);
     const persistence = startSaving(store as AppStore, persistenceConfig, restored.unreadable);
     return Object.assign(store, {persistence}) as unknown as CreatedStore<S>;

@@ -72,7 +72,55 @@ function storageKey(config: PersistenceConfig, slice: string): string {
   return `${config.keyPrefix}${slice}`;
 }
 
-export async function restoreState(config: PersistenceConfig): Promise<RestoreResult> {
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) {
+    return 'array';
+  }
+  return value === null ? 'null' : typeof value;
+}
+
+/**
+ * The saved value with every leaf whose kind differs from the slice's default put back to
+ * that default; `wrong` collects the dotted paths so reset. A default of null or a key the
+ * default lacks says nothing about the kind, so those are kept as saved.
+ */
+export function conformToDefaults(
+  saved: unknown,
+  defaults: unknown,
+  wrong: string[] = [],
+  path = '',
+): unknown {
+  if (defaults === null || defaults === undefined) {
+    return saved;
+  }
+  if (kindOf(saved) !== kindOf(defaults)) {
+    wrong.push(path || '.');
+    return defaults;
+  }
+  if (!isPlainRecord(defaults) || !isPlainRecord(saved)) {
+    return saved;
+  }
+  const out: Record<string, unknown> = {...saved};
+  Object.keys(defaults).forEach(key => {
+    if (key in saved) {
+      out[key] = conformToDefaults(saved[key], defaults[key], wrong, path ? `${path}.${key}` : key);
+    }
+  });
+  return out;
+}
+
+/**
+ * Reads every saved slice. With the slices' defaults, a saved leaf of the wrong kind (which
+ * the reducers would trip over) takes its default, and the slice's saved text is set aside.
+ */
+export async function restoreState(
+  config: PersistenceConfig,
+  defaults?: Record<string, unknown>,
+): Promise<RestoreResult> {
   const state: Record<string, unknown> = {};
   const unreadable: string[] = [];
   await Promise.all(
@@ -90,6 +138,15 @@ export async function restoreState(config: PersistenceConfig): Promise<RestoreRe
       if (raw === null || raw === undefined) {
         return;
       }
+      const setAside = async () => {
+        try {
+          await config.storage.setItem(`${key}.unreadable`, raw as string);
+        } catch (setAsideError) {
+          logger.error('persistence: failed setting corrupt state aside', {slice, setAsideError});
+          unreadable.push(slice);
+        }
+      };
+      let restored: unknown;
       try {
         const outer = JSON.parse(raw);
         const inner = outer?.[slice];
@@ -97,19 +154,21 @@ export async function restoreState(config: PersistenceConfig): Promise<RestoreRe
           return;
         }
         const parsed = typeof inner === 'string' ? JSON.parse(inner) : inner;
-        state[slice] = config.transforms.reduceRight(
-          (value, t) => t.out(value, slice, outer),
-          parsed,
-        );
+        restored = config.transforms.reduceRight((value, t) => t.out(value, slice, outer), parsed);
       } catch (error) {
         // Corrupt for good: set it aside so that nothing is lost, then start this slice afresh.
         logger.error('persistence: saved state is corrupt, set aside', {slice, error});
-        try {
-          await config.storage.setItem(`${key}.unreadable`, raw);
-        } catch (setAsideError) {
-          logger.error('persistence: failed setting corrupt state aside', {slice, setAsideError});
-          unreadable.push(slice);
-        }
+        await setAside();
+        return;
+      }
+      const wrong: string[] = [];
+      state[slice] = defaults ? conformToDefaults(restored, defaults[slice], wrong) : restored;
+      if (wrong.length > 0) {
+        logger.error('persistence: saved values of the wrong type were reset, set aside', {
+          slice,
+          paths: wrong,
+        });
+        await setAside();
       }
     }),
   );

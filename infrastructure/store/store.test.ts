@@ -144,4 +144,47 @@ describe('store', () => {
     expect(store.getState().routing.lastPage).toBe('');
     expect(await AsyncStorage.getItem('persist:routing.unreadable')).toBe('{not json');
   });
+
+  it('resets saved leaves of the wrong kind to their defaults, keeps the rest and sets the text aside', async () => {
+    const saved = JSON.stringify({
+      timelinePage: JSON.stringify({
+        lastItemSeenAt: 5,
+        sectionItems: {past: {first: {contentId: 'a'}}},
+        itemsLocalData: ['x'],
+        onBoarding: {process: {userFinishedOnBoarding: true, onBoardingStartTime: 9}, enterMdn: 7},
+      }),
+    });
+    await AsyncStorage.setItem('persist:timelinePage', saved);
+    await AsyncStorage.setItem('persist:screensViewed', JSON.stringify({screensViewed: '"x"'}));
+    const store = await initStore();
+    const {timelinePage} = store.getState();
+    expect(timelinePage.sectionItems.past).toEqual([]);
+    expect(timelinePage.itemsLocalData).toEqual({});
+    expect(timelinePage.onBoarding.enterMdn).toEqual({storageMdn: '', defaultRegion: 'US'});
+    expect(timelinePage.lastItemSeenAt).toBe(5);
+    expect(timelinePage.onBoarding.process).toEqual({
+      userFinishedOnBoarding: true,
+      onBoardingStartTime: 9,
+    });
+    expect(store.getState().screensViewed).toEqual([]);
+    expect(await AsyncStorage.getItem('persist:timelinePage.unreadable')).toBe(saved);
+    expect(
+      simulatedHost()
+        .logs.filter(
+          l => l.message === 'persistence: saved values of the wrong type were reset, set aside',
+        )
+        .map(l => l.data),
+    ).toEqual(
+      expect.arrayContaining([
+        {
+          slice: 'timelinePage',
+          paths: ['sectionItems.past', 'onBoarding.enterMdn', 'itemsLocalData'],
+        },
+        {slice: 'screensViewed', paths: ['.']},
+      ]),
+    );
+    // A reducer that trips over the wrong kind would throw here.
+    store.dispatch({type: 'RECEIVE_ITEM', item: {contentId: 'b', contentType: 'TextMessage'}});
+    expect(store.getState().timelinePage.sectionItems.past).toHaveLength(1);
+  });
 });

@@ -1,6 +1,8 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Text, View} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
 import {SenderTypes, TimelineItemContentTypes as T} from '..';
+import {TimelineTextMessageItem} from '../items';
 import {simulatedHost} from '../../../test/host';
 import {createItemComponentRegistry} from './itemComponentRegistry';
 import {
@@ -215,6 +217,31 @@ describe('elements', () => {
         data: {contentId: 'nothing', contentType: undefined},
       }),
     ]);
+  });
+
+  it('leaves out, and logs, an item its component cannot draw; the others are drawn', () => {
+    const texts = createItemComponentRegistry({[T.TextMessage]: () => TimelineTextMessageItem});
+    const elements = createTimelineElements(
+      'Device',
+      jest.fn(),
+      texts,
+    )([
+      item({contentId: 'ok-1', content: 'before'}),
+      item({contentId: 'number', content: 12345 as unknown as string}),
+      item({contentId: 'object', content: {text: 'x'} as unknown as string}),
+      item({contentId: 'ok-2', content: 'after'}),
+    ]);
+    // React reports each caught error on the console as well.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<View>{elements}</View>);
+    reported.mockRestore();
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(
+      simulatedHost()
+        .logs.filter(l => l.message === 'failed to draw item, left out')
+        .map(l => (l.data as {contentId: string}).contentId),
+    ).toEqual(['number', 'object']);
   });
 
   it('draws no date labels before the onboarding is done, labels keyed by their own key', () => {

@@ -1,0 +1,61 @@
+import React from 'react';
+import {logger} from '../../../infrastructure/telemetry';
+
+export type ItemComponent = React.ComponentType<any>;
+
+/** Content type to item component. */
+export interface TimelineItemComponentRegistry {
+  get(contentType: unknown): ItemComponent | undefined;
+}
+
+/**
+ * The component, but an item it fails to draw (a record in a shape it cannot take) is logged
+ * and left out instead of taking the whole page down.
+ */
+function withItemBoundary(Component: ItemComponent): ItemComponent {
+  class ItemBoundary extends React.Component<Record<string, unknown>, {failed: boolean}> {
+    static displayName = `withItemBoundary(${Component.displayName ?? Component.name})`;
+
+    state = {failed: false};
+
+    static getDerivedStateFromError() {
+      return {failed: true};
+    }
+
+    componentDidCatch(error: unknown) {
+      logger.error('failed to draw item, left out', {
+        contentId: this.props.contentId,
+        contentType: this.props.contentType,
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+
+    render() {
+      return this.state.failed ? null : <Component {...this.props} />;
+    }
+  }
+  return ItemBoundary;
+}
+
+/** A registry whose components are resolved on the first lookup of their content type. */
+export function createItemComponentRegistry(
+  table: Record<string, () => ItemComponent>,
+): TimelineItemComponentRegistry {
+  const resolved = new Map<string, ItemComponent>();
+  return {
+    get(contentType) {
+      if (
+        typeof contentType !== 'string' ||
+        !Object.prototype.hasOwnProperty.call(table, contentType)
+      ) {
+        return undefined;
+      }
+      let component = resolved.get(contentType);
+      if (!component) {
+        component = withItemBoundary(table[contentType]());
+        resolved.set(contentType, component);
+      }
+      return component;
+    },
+  };
+}
