@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
+import {LONG, savedSlice, seedStorage, synchronising} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -12,12 +13,6 @@ before(async () => {
 after(async () => {
   await harness?.stop();
 });
-
-const LONG = {timeout: 60000};
-
-/** What the app would have saved for one slice: the slice's JSON inside a record. */
-const savedSlice = (slice: string, value: unknown) =>
-  JSON.stringify({[slice]: JSON.stringify(value)});
 
 const RETURNING_PROCESS = {
   userFinishedOnBoarding: true,
@@ -36,21 +31,8 @@ const technicianMessage = (contentId: string, content: unknown, fields: object =
   ...fields,
 });
 
-/**
- * Before the app loads, for this device's pages only: empties the local storage (the browser's
- * is shared by every device of this run, a phone's is not), then writes the given entries.
- */
-async function seedStorage(deviceId: string, entries: Record<string, string> = {}) {
-  await harness.context.addInitScript(
-    ([id, seed]) => {
-      if (new URLSearchParams(location.search).get('deviceId') === id) {
-        localStorage.clear();
-        Object.entries(seed).forEach(([key, value]) => localStorage.setItem(key, value));
-      }
-    },
-    [deviceId, entries] as const,
-  );
-}
+const seed = (deviceId: string, entries?: Record<string, string>) =>
+  seedStorage(harness.context, deviceId, entries);
 
 /** Opens the app, collecting uncaught page errors, and waits until the timeline is synchronising. */
 async function openTimeline(query: string) {
@@ -58,17 +40,7 @@ async function openTimeline(query: string) {
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(String(error)));
   await page.getByTestId('timeline page').waitFor(LONG);
-  await page.waitForFunction(
-    () => {
-      const host = (globalThis as any).simulatedHost;
-      return (
-        host.eventsPublished('TimelineStarted').length === 1 &&
-        host.logs.some((l: any) => l.message === 'Authenticated firebase successfully')
-      );
-    },
-    undefined,
-    LONG,
-  );
+  await synchronising(page);
   return {page, errors};
 }
 
@@ -101,7 +73,7 @@ async function assertStillDrawn(page: Page, errors: string[]) {
 test('a saved timeline that is not JSON is set aside, and the other saved slices are kept', async () => {
   const deviceId = 'e2e-faults-timeline-not-json';
   const raw = '{"timelinePage": "{\\"lastItemSeenAt\\": 1, \\"sectionItems\\"';
-  await seedStorage(deviceId, {
+  await seed(deviceId, {
     'persist:timelinePage': raw,
     // A database item that already started its flow is not run again: proof that this slice
     // was restored.
@@ -190,7 +162,7 @@ test('a saved timeline with fields of the wrong types starts the timeline and ke
   ];
   for (const {name, keeps, reset, timeline} of cases) {
     const deviceId = `e2e-faults-types-${name}`;
-    await seedStorage(deviceId, {
+    await seed(deviceId, {
       'persist:timelinePage': savedSlice('timelinePage', {
         lastItemSeenAt: 1,
         onBoarding: {process: RETURNING_PROCESS},
@@ -235,7 +207,7 @@ test('a saved flow record that is garbage or of an unknown flow does not stop th
   ];
   for (const {name, latest, logged} of cases) {
     const deviceId = `e2e-faults-flow-${name}`;
-    await seedStorage(deviceId, {
+    await seed(deviceId, {
       'persist:flow': savedSlice('flow', {latest, startedFlowRequests: 'not a list'}),
       'persist:timelinePage': savedSlice('timelinePage', {
         lastItemSeenAt: 1,
@@ -262,7 +234,7 @@ test('a saved flow record that is garbage or of an unknown flow does not stop th
 
 test('malformed items on the device node are skipped or shown safely, and sync goes on', async () => {
   const deviceId = 'e2e-faults-items';
-  await seedStorage(deviceId);
+  await seed(deviceId);
   const {page, errors} = await openTimeline(
     `deviceId=${deviceId}&config.mobileonboarding_enabled=true`,
   );
@@ -345,7 +317,7 @@ test('launch data of the wrong shape still opens the main page', async () => {
   ];
   for (const [index, [origin, data]] of cases.entries()) {
     const deviceId = `e2e-faults-launch-${index}`;
-    await seedStorage(deviceId);
+    await seed(deviceId);
     const query = [
       `deviceId=${deviceId}`,
       'config.mobileonboarding_enabled=true',

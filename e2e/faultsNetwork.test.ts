@@ -2,6 +2,16 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import type {Fault} from '../devServices/httpServices';
+import {
+  LONG,
+  openContactSupportBox,
+  returningUser,
+  seedStorage,
+  send,
+  storedItems as storedItemsOf,
+  synchronising,
+  until,
+} from './app';
 import {startHarness} from './harness';
 
 // The outside services failing under a running app: the realtime database gone for a while,
@@ -17,75 +27,15 @@ after(async () => {
   await harness?.stop();
 });
 
-const LONG = {timeout: 60000};
-
 type StoredItem = {contentId: string; content: unknown; senderType: string; timestamp: number};
-
-async function until<T>(probe: () => Promise<T | undefined>, timeoutMs = 60000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) {
-      return value;
-    }
-    if (Date.now() > deadline) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-}
 
 /** A returning user whose onboarding ended in an earlier run, so nothing holds the items back. */
 async function openReturningUser(deviceId: string, mode: string, query: string[] = []) {
-  const process = {
-    userFinishedOnBoarding: true,
-    contactSupportComponentIsShown: true,
-    modelFriendlyName: 'device',
-    contactSupportComponentMode: mode,
-  };
-  const saved = JSON.stringify({
-    timelinePage: JSON.stringify({lastItemSeenAt: 1, onBoarding: {process}}),
-  });
-  await harness.context.addInitScript(
-    ({device, state}) => {
-      const search = new URLSearchParams((globalThis as any).location.search);
-      if (search.get('deviceId') === device) {
-        (globalThis as any).localStorage.setItem('persist:timelinePage', state);
-      }
-    },
-    {device: deviceId, state: saved},
-  );
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser(mode)});
   const page = await harness.openApp([`deviceId=${deviceId}`, ...query].join('&'));
   await page.getByTestId('timeline page').waitFor(LONG);
-  await page.waitForFunction(
-    () =>
-      (globalThis as any).simulatedHost.eventsPublished('TimelineStarted').length === 1 &&
-      (globalThis as any).simulatedHost.logs.some(
-        (entry: {message: string}) => entry.message === 'Authenticated firebase successfully',
-      ),
-    undefined,
-    LONG,
-  );
+  await synchronising(page);
   return page;
-}
-
-async function openContactSupportBox(page: Page) {
-  const inline = page.getByTestId('inline omnibox container');
-  const input = inline.getByTestId('editable contact support text');
-  // After a send the box stays open for the next message.
-  if (!(await input.isVisible())) {
-    await inline.getByTestId('view only contact support text').click(LONG);
-  }
-  await input.waitFor(LONG);
-  // Typed as a person types (the field's frame takes no presses while typing).
-  await input.focus();
-  return inline;
-}
-
-async function send(page: Page, text: string) {
-  const inline = await openContactSupportBox(page);
-  await page.keyboard.type(text);
-  await inline.getByTestId('send text').click();
 }
 
 const hostHas = (page: Page, kind: 'logs' | 'analyticsEvents', field: string, value: string) =>
@@ -95,13 +45,8 @@ const hostHas = (page: Page, kind: 'logs' | 'analyticsEvents', field: string, va
     LONG,
   );
 
-async function storedItems(deviceId: string): Promise<StoredItem[]> {
-  const node = (await harness.stack.database.getValue(`timelines/${deviceId}`)) as Record<
-    string,
-    StoredItem
-  > | null;
-  return Object.values(node ?? {});
-}
+const storedItems = (deviceId: string) =>
+  storedItemsOf<StoredItem>(harness.stack.database, deviceId);
 
 test('messages sent while the database is unreachable reach it once each, in order, when it is back', async () => {
   const deviceId = 'e2e-faults-database';

@@ -1,5 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {until} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -11,20 +12,6 @@ before(async () => {
 after(async () => {
   await harness?.stop();
 });
-
-async function until<T>(probe: () => Promise<T | undefined>, timeoutMs = 15000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) {
-      return value;
-    }
-    if (Date.now() > deadline) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 test('the browser build fetches its remote configuration from the local service, authorised', async () => {
   const page = await harness.openApp('deviceId=e2e-quindle');

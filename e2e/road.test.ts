@@ -1,6 +1,15 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Page} from 'playwright-core';
+import {
+  LONG,
+  returningUser,
+  seedStorage,
+  send,
+  storedItems,
+  synchronising,
+  typeInContactSupportBox,
+  until,
+} from './app';
 import {startHarness} from './harness';
 
 // The two roads through the app: a question typed in the contact-support box, answered by
@@ -17,72 +26,9 @@ after(async () => {
   await harness?.stop();
 });
 
-const LONG = {timeout: 30000};
-
-// A returning user, whose onboarding (which holds the device's items back) ended in an earlier run.
-async function seedReturningUser(deviceId: string) {
-  const process = {
-    userFinishedOnBoarding: true,
-    contactSupportComponentIsShown: true,
-    modelFriendlyName: 'device',
-    contactSupportComponentMode: 'CallChatMode',
-  };
-  const saved = JSON.stringify({
-    timelinePage: JSON.stringify({lastItemSeenAt: 1, onBoarding: {process}}),
-  });
-  await harness.context.addInitScript(
-    ({device, value}) => {
-      const storage = (globalThis as any).localStorage;
-      // Only on the first load: a reload must find what the app saved itself.
-      const seeded = `seeded.${device}`;
-      if ((globalThis as any).location.search.includes(`deviceId=${device}&`) && !storage[seeded]) {
-        storage.setItem(seeded, '1');
-        storage.setItem('persist:timelinePage', value);
-      }
-    },
-    {device: deviceId, value: saved},
-  );
-}
-
-async function typeInContactSupportBox(page: Page, text: string) {
-  const inline = page.getByTestId('inline omnibox container');
-  await inline.getByTestId('view only contact support text').click(LONG);
-  const input = inline.getByTestId('editable contact support text');
-  await input.waitFor(LONG);
-  // Typed as a person types, key by key.
-  await input.focus();
-  await page.keyboard.type(text);
-  return inline;
-}
-
-async function untilValue<T>(probe: () => Promise<T | undefined>, timeout = 30000): Promise<T> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) {
-      return value;
-    }
-    if (Date.now() > until) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-}
-
-const signedIn = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      (globalThis as any).simulatedHost.eventsPublished('TimelineStarted').length === 1 &&
-      (globalThis as any).simulatedHost.logs.some(
-        (entry: {message: string}) => entry.message === 'Authenticated firebase successfully',
-      ),
-    undefined,
-    LONG,
-  );
-
 test('a question typed in the contact-support box is answered with help cards', async () => {
   const deviceId = 'e2e-road-question';
-  await seedReturningUser(deviceId);
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
   const page = await harness.openApp(`deviceId=${deviceId}&platform=android`);
   await page.getByTestId('timeline page').waitFor(LONG);
   await typeInContactSupportBox(page, 'my battery drains too fast');
@@ -101,17 +47,15 @@ test('a question typed in the contact-support box is answered with help cards', 
 
 test("the user's message reaches the database, the technician's answer shows, and a restart without the database keeps both", async () => {
   const deviceId = 'e2e-road-conversation';
-  await seedReturningUser(deviceId);
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
   const query = `deviceId=${deviceId}&config.support_session_messaging_provider=Velmora_Messaging`;
   const page = await harness.openApp(query);
-  await signedIn(page);
+  await synchronising(page);
 
-  const inline = await typeInContactSupportBox(page, 'My phone will not charge');
-  await inline.getByTestId('send text').click();
-  const node = () =>
-    harness.stack.database.getValue(`timelines/${deviceId}`) as Promise<Record<string, any> | null>;
-  const written = await untilValue(async () =>
-    Object.values((await node()) ?? {}).find(item => item.content === 'My phone will not charge'),
+  await send(page, 'My phone will not charge');
+  const node = () => storedItems(harness.stack.database, deviceId);
+  const written = await until(async () =>
+    (await node()).find(item => item.content === 'My phone will not charge'),
   );
   assert.equal(written.senderType, 'Device');
   assert.equal(written.contentType, 'TextMessage');
@@ -134,7 +78,7 @@ test("the user's message reaches the database, the technician's answer shows, an
         ).itemsLocalData?.[contentId]?.synced,
       written.contentId,
     );
-  await untilValue(async () => ((await savedMarks()) === true ? true : undefined));
+  await until(async () => ((await savedMarks()) === true ? true : undefined));
 
   // Restarted while the database is out of reach: the conversation is drawn from what was saved.
   await harness.stack.database.stop();
@@ -153,7 +97,7 @@ test("the user's message reaches the database, the technician's answer shows, an
     body: JSON.stringify({text: 'Did that help?', name: 'Sam'}),
   });
   await page.getByText('Did that help?').waitFor({state: 'attached', ...LONG});
-  const stored = Object.values((await node()) ?? {}).sort((a, b) => a.timestamp - b.timestamp);
+  const stored = (await node()).sort((a, b) => a.timestamp - b.timestamp);
   assert.deepEqual(
     stored.map(item => item.content),
     ['My phone will not charge', 'Try another cable, please.', 'Did that help?'],
