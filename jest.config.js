@@ -12,6 +12,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   globalSetup: '<rootDir>/test/globalSetup.ts',
   globalTeardown: '<rootDir>/test/globalTeardown.ts',
+  // Many tests wait on the real local database and sign-in emulator; on a fresh clone the first
+  // of them also wait for a cold transform cache, far past the default 5 s.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/build/'],
   modulePathIgnorePatterns: ['<rootDir>/build/'],
   // The database SDK's browser build loads one .mjs module.
