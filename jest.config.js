@@ -7,6 +7,7 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'ios', 'native'],
   },
+  moduleNameMapper: {'^#/(.*)$': '<rootDir>/$1'},
   cacheDirectory: path.join(__dirname, 'node_modules/.cache/jest'),
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

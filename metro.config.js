@@ -8,6 +8,13 @@ const config = {
   resolver: {
     // The browser entry, local services and tests never go into the phone bundle.
     blockList: [/\/web\/.*/, /\/devServices\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\.test\.tsx?$/],
+    // "#/..." names a path from the project's root (as in tsconfig.json).
+    resolveRequest: (context, moduleName, platform) =>
+      context.resolveRequest(
+        context,
+        moduleName.startsWith('#/') ? path.join(__dirname, moduleName.slice(2)) : moduleName,
+        platform,
+      ),
   },
 };
 

@@ -3,11 +3,11 @@ import {build, preview} from 'vite';
 import type {PreviewServer} from 'vite';
 import {chromium} from 'playwright-core';
 import type {Browser} from 'playwright-core';
-import {startAuthEmulator} from '../devServices/authEmulator';
-import {webAppEnvironment} from '../devServices/localStack';
-import {startHttpServices} from '../devServices/httpServices';
-import {startRealtimeDatabase} from '../devServices/realtimeDatabase';
-import {findChromium} from '../e2e/harness';
+import {startAuthEmulator} from '#/devServices/authEmulator';
+import {webAppEnvironment} from '#/devServices/localStack';
+import {startHttpServices} from '#/devServices/httpServices';
+import {startRealtimeDatabase} from '#/devServices/realtimeDatabase';
+import {findChromium} from '#/e2e/harness';
 import type {BenchRow} from './table';
 
 // A cold start of the browser build: from the page's navigation start until the timeline page

@@ -1,21 +1,21 @@
-import {SimulatedHost} from '../host/simulatedHost';
-import {installHost} from '../infrastructure/native';
+import {SimulatedHost} from '#/host/simulatedHost';
+import {installHost} from '#/infrastructure/native';
 import {
   actionStream,
   createAppStore,
   createPersistenceConfig,
   storeHolder,
-} from '../infrastructure/store';
-import {persistedSlices, rootReducer} from '../app/root/rootReducer';
-import {onboardingMessages} from '../app/timeline';
+} from '#/infrastructure/store';
+import {persistedSlices, rootReducer} from '#/app/root/rootReducer';
+import {onboardingMessages} from '#/app/timeline';
 import {
   call,
   flowCreator,
   flowExecutor,
   message,
   saveLatestFlow,
-} from '../app/timeline/onBoarding/flowEngine';
-import type {FlowFunction, FlowRecord} from '../app/timeline/onBoarding/flowEngine';
+} from '#/app/timeline/onBoarding/flowEngine';
+import type {FlowFunction, FlowRecord} from '#/app/timeline/onBoarding/flowEngine';
 import {createMemoryStorage} from './memoryStorage';
 import type {BenchRow} from './table';
 

@@ -1,19 +1,19 @@
 import {firstValueFrom} from 'rxjs';
 import {getAuth, signOut} from 'firebase/auth';
 import {setLogLevel} from 'firebase/app';
-import {LOCAL_API_KEY, startAuthEmulator} from '../devServices/authEmulator';
-import {startRealtimeDatabase} from '../devServices/realtimeDatabase';
-import {SimulatedHost} from '../host/simulatedHost';
-import {configuration} from '../infrastructure/configuration';
+import {LOCAL_API_KEY, startAuthEmulator} from '#/devServices/authEmulator';
+import {startRealtimeDatabase} from '#/devServices/realtimeDatabase';
+import {SimulatedHost} from '#/host/simulatedHost';
+import {configuration} from '#/infrastructure/configuration';
 import {
   firebaseConnection,
   initFirebase,
   resetFirebaseConnection,
-} from '../infrastructure/firebase';
-import {installHost} from '../infrastructure/native';
-import {actionStream, createAppStore, createPersistenceConfig} from '../infrastructure/store';
-import {persistedSlices, rootReducer} from '../app/root/rootReducer';
-import {timelineItemsActions, timelineSync} from '../app/timeline';
+} from '#/infrastructure/firebase';
+import {installHost} from '#/infrastructure/native';
+import {actionStream, createAppStore, createPersistenceConfig} from '#/infrastructure/store';
+import {persistedSlices, rootReducer} from '#/app/root/rootReducer';
+import {timelineItemsActions, timelineSync} from '#/app/timeline';
 import {createMemoryStorage} from './memoryStorage';
 import type {BenchRow} from './table';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import {build, preview} from 'vite';
 import {chromium} from 'playwright-core';
-import {findChromium} from '../e2e/harness';
+import {findChromium} from '#/e2e/harness';
 
 import type {BenchRow} from './table';
 

@@ -48,6 +48,9 @@ export async function startAuthEmulator({port = 0}: {port?: number} = {}): Promi
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'auth-emulator-'));
   const config = JSON.parse(fs.readFileSync(CONFIG_FILE, 'utf8'));
   config.emulators.auth.port = chosen;
+  // The emulator's hub and log ports are fixed unless set: two stacks on one machine would clash.
+  config.emulators.hub = {host: '127.0.0.1', port: await freePort()};
+  config.emulators.logging = {host: '127.0.0.1', port: await freePort()};
   fs.writeFileSync(path.join(folder, 'firebase.json'), JSON.stringify(config));
 
   const cli = path.join(

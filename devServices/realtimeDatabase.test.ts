@@ -23,8 +23,8 @@ import {
   startAt,
 } from 'firebase/database';
 import type {Database, QueryConstraint} from 'firebase/database';
-import {startLocalDatabase, waitUntil} from '../test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '../test/realtimeDatabase';
+import {startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
+import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
 
 const openRules = {
   rules: {

@@ -1,7 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import type {Fault} from '../devServices/httpServices';
+import type {Fault} from '#/devServices/httpServices';
 import {
   LONG,
   openContactSupportBox,

@@ -5,7 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type {BrowserContext} from 'playwright-core';
-import {startLocalStack} from '../devServices/localStack';
+import {startLocalStack} from '#/devServices/localStack';
 
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) {

@@ -1,7 +1,7 @@
 import {Keyboard, NativeEventEmitter, NativeModules, Platform} from 'react-native';
 import {Observable} from 'rxjs';
 import {RESULTS, requestNotifications} from 'react-native-permissions';
-import {settings} from '../infrastructure/settings';
+import {settings} from '#/infrastructure/settings';
 import type {
   ApplicationInfoConstants,
   DeviceInfoConstants,

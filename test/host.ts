@@ -1,12 +1,12 @@
-import {SimulatedHost} from '../host/simulatedHost';
-import type {SimulatedHostOptions} from '../host/simulatedHost';
-import {installHost, resetDeepLinks} from '../infrastructure/native';
-import {legacyConfiguration} from '../infrastructure/configuration';
-import {actionStream, storeHolder} from '../infrastructure/store';
-import {resetPerformanceTimers, TimeMonitor, NativeTimeMonitor} from '../infrastructure/telemetry';
-import {resetLocalization} from '../infrastructure/localization';
-import {forceOverrideIsTimelineEnabled, resetRouter} from '../infrastructure/navigation';
-import {resetChatSessionChannel} from '../app/chat';
+import {SimulatedHost} from '#/host/simulatedHost';
+import type {SimulatedHostOptions} from '#/host/simulatedHost';
+import {installHost, resetDeepLinks} from '#/infrastructure/native';
+import {legacyConfiguration} from '#/infrastructure/configuration';
+import {actionStream, storeHolder} from '#/infrastructure/store';
+import {resetPerformanceTimers, TimeMonitor, NativeTimeMonitor} from '#/infrastructure/telemetry';
+import {resetLocalization} from '#/infrastructure/localization';
+import {forceOverrideIsTimelineEnabled, resetRouter} from '#/infrastructure/navigation';
+import {resetChatSessionChannel} from '#/app/chat';
 
 let current: SimulatedHost;
 

@@ -1,11 +1,11 @@
 import {setLogLevel} from 'firebase/app';
 import {getAuth, signOut} from 'firebase/auth';
-import {LOCAL_API_KEY} from '../devServices/authEmulator';
-import {startRealtimeDatabase} from '../devServices/realtimeDatabase';
-import type {LocalRealtimeDatabase, RealtimeDatabaseOptions} from '../devServices/realtimeDatabase';
-import type {FirebaseEnvironmentSettings} from '../host/contract';
-import type {SimulatedHostOptions} from '../host/simulatedHost';
-import {firebaseConnection, resetFirebaseConnection} from '../infrastructure/firebase';
+import {LOCAL_API_KEY} from '#/devServices/authEmulator';
+import {startRealtimeDatabase} from '#/devServices/realtimeDatabase';
+import type {LocalRealtimeDatabase, RealtimeDatabaseOptions} from '#/devServices/realtimeDatabase';
+import type {FirebaseEnvironmentSettings} from '#/host/contract';
+import type {SimulatedHostOptions} from '#/host/simulatedHost';
+import {firebaseConnection, resetFirebaseConnection} from '#/infrastructure/firebase';
 import {installFreshHost} from './host';
 
 // Helpers for tests that talk to the local realtime database and the auth emulator

@@ -1,5 +1,5 @@
-import {SimulatedHost} from '../host/simulatedHost';
-import type {SimulatedHostOptions} from '../host/simulatedHost';
+import {SimulatedHost} from '#/host/simulatedHost';
+import type {SimulatedHostOptions} from '#/host/simulatedHost';
 
 const DEVICE_KEY = 'simulatedHost.deviceId';
 

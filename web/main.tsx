@@ -1,8 +1,8 @@
 import {AppRegistry} from 'react-native';
 import {hostFromAddress, localServiceAddresses} from './hostFromAddress';
-import {installHost} from '../infrastructure/native';
-import {setServiceAddresses, settings} from '../infrastructure/settings';
-import {bundleEntry} from '../app/root/entry';
+import {installHost} from '#/infrastructure/native';
+import {setServiceAddresses, settings} from '#/infrastructure/settings';
+import {bundleEntry} from '#/app/root/entry';
 
 const host = hostFromAddress(window.location.search);
 installHost(host);

@@ -27,6 +27,7 @@ export default defineConfig({
   resolve: {
     extensions,
     alias: [
+      {find: /^#\//, replacement: `${path.join(root, '..')}/`},
       {find: /^react-native$/, replacement: path.join(root, 'reactNativeWeb.ts')},
       {find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient'},
     ],

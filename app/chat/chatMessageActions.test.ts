@@ -1,5 +1,5 @@
-import {analyticsDispatcher} from '../../infrastructure/telemetry';
-import {simulatedHost} from '../../test/host';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {simulatedHost} from '#/test/host';
 import {onChatMessageAnalytic} from './chatMessageActions';
 import {liveChatSessionActionTypes, liveChatSessionReducer} from './liveChatSession';
 

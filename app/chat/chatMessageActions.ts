@@ -1,12 +1,12 @@
-import {analyticsDispatcher} from '../../infrastructure/telemetry';
-import type {AnalyticsDispatcher} from '../../infrastructure/telemetry';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
 import {
   SenderTypes,
   TimelineItemContentTypes,
   createTextMessageItem,
   timelineItemsActions,
-} from '../timeline';
-import type {TimelineItemRecord, TimelinePageState} from '../timeline';
+} from '#/app/timeline';
+import type {TimelineItemRecord, TimelinePageState} from '#/app/timeline';
 import {chatSessionStarter} from './chatSessionStarter';
 import type {LiveChatSessionState} from './liveChatSession';
 

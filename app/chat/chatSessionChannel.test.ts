@@ -3,22 +3,22 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {firstValueFrom} from 'rxjs';
-import {configuration} from '../../infrastructure/configuration';
-import {firebaseConnection, initFirebase} from '../../infrastructure/firebase';
-import type {CreatedStore} from '../../infrastructure/store';
+import {configuration} from '#/infrastructure/configuration';
+import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
+import type {CreatedStore} from '#/infrastructure/store';
 import {
   endConnection,
   installHostWith,
   pause,
   startLocalDatabase,
   waitUntil,
-} from '../../test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '../../test/realtimeDatabase';
-import {simulatedHost} from '../../test/host';
-import type {RootState} from '../root/rootReducer';
-import {initStore} from '../root/storeStep';
-import {timelineSync} from '../timeline';
-import {startTimelineListener} from '../timeline/start';
+} from '#/test/realtimeDatabase';
+import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {simulatedHost} from '#/test/host';
+import type {RootState} from '#/app/root/rootReducer';
+import {initStore} from '#/app/root/storeStep';
+import {timelineSync} from '#/app/timeline';
+import {startTimelineListener} from '#/app/timeline/start';
 import {chatSessionChannel} from './chatSessionChannel';
 import {chatMessageActions} from './chatMessageActions';
 

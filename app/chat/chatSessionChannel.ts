@@ -2,10 +2,10 @@ import {defer, take} from 'rxjs';
 import type {Observable} from 'rxjs';
 import {child, get, onDisconnect, ref, set, update} from 'firebase/database';
 import type {DatabaseReference} from 'firebase/database';
-import {configuration} from '../../infrastructure/configuration';
-import {firebaseApi, firebaseConnection} from '../../infrastructure/firebase';
-import {deviceInfo} from '../../infrastructure/native';
-import {logger} from '../../infrastructure/telemetry';
+import {configuration} from '#/infrastructure/configuration';
+import {firebaseApi, firebaseConnection} from '#/infrastructure/firebase';
+import {deviceInfo} from '#/infrastructure/native';
+import {logger} from '#/infrastructure/telemetry';
 
 /** The device's chat-session node; null when it is absent. */
 export interface ChatSessionState {

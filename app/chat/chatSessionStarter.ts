@@ -1,4 +1,4 @@
-import {logger} from '../../infrastructure/telemetry';
+import {logger} from '#/infrastructure/telemetry';
 import {chatSessionChannel} from './chatSessionChannel';
 
 /** Starts a chat when the user writes while none runs; nothing waits for it. */

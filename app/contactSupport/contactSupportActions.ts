@@ -1,4 +1,4 @@
-import {inputActionTypes} from '../timeline';
+import {inputActionTypes} from '#/app/timeline';
 
 /** The box's state, as the timeline changes it. */
 export const updateContactSupportState = (state: string) => ({

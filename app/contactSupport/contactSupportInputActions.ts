@@ -1,5 +1,5 @@
-import {configuration} from '../../infrastructure/configuration';
-import {inputActionTypes} from '../timeline';
+import {configuration} from '#/infrastructure/configuration';
+import {inputActionTypes} from '#/app/timeline';
 import {selectLiveChatSessionId} from './boxState';
 import {updateCards} from './search';
 import type {ContentSuggestionCardsLoader} from './search';

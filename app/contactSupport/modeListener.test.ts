@@ -3,21 +3,21 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {firstValueFrom} from 'rxjs';
-import {configuration} from '../../infrastructure/configuration';
-import {firebaseConnection, initFirebase} from '../../infrastructure/firebase';
-import type {CreatedStore} from '../../infrastructure/store';
+import {configuration} from '#/infrastructure/configuration';
+import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
+import type {CreatedStore} from '#/infrastructure/store';
 import {
   endConnection,
   installHostWith,
   startLocalDatabase,
   waitUntil,
-} from '../../test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '../../test/realtimeDatabase';
-import {flushMicrotasks} from '../../test/host';
-import type {SimulatedHost} from '../../host/simulatedHost';
-import {initStore} from '../root/storeStep';
-import type {RootState} from '../root/rootReducer';
-import {timelineSync} from '../timeline';
+} from '#/test/realtimeDatabase';
+import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {flushMicrotasks} from '#/test/host';
+import type {SimulatedHost} from '#/host/simulatedHost';
+import {initStore} from '#/app/root/storeStep';
+import type {RootState} from '#/app/root/rootReducer';
+import {timelineSync} from '#/app/timeline';
 import {listenToKivoTierChange} from './modeListener';
 
 let server: LocalRealtimeDatabase;

@@ -1,10 +1,10 @@
 import {mergeMap} from 'rxjs';
-import {configurationStream, configuration} from '../../infrastructure/configuration';
-import {eventBus} from '../../infrastructure/eventBus';
-import {localize} from '../../infrastructure/localization';
-import {dispatchToStore, getStoreState} from '../../infrastructure/store';
-import {analyticsDispatcher, logger} from '../../infrastructure/telemetry';
-import {onboardingMessages, timelineItemsActions} from '../timeline';
+import {configurationStream, configuration} from '#/infrastructure/configuration';
+import {eventBus} from '#/infrastructure/eventBus';
+import {localize} from '#/infrastructure/localization';
+import {dispatchToStore, getStoreState} from '#/infrastructure/store';
+import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
+import {onboardingMessages, timelineItemsActions} from '#/app/timeline';
 import {selectMode, selectUserFinishedOnBoarding} from './boxState';
 import {ContactSupportComponentModes} from './modes';
 

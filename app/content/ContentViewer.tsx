@@ -1,17 +1,17 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {eventBus} from '../../infrastructure/eventBus';
-import {monitorReporter} from '../../infrastructure/monitoring';
-import {ApplicationInfo} from '../../infrastructure/native';
-import {goBackToMainPage} from '../../infrastructure/navigation';
+import {eventBus} from '#/infrastructure/eventBus';
+import {monitorReporter} from '#/infrastructure/monitoring';
+import {ApplicationInfo} from '#/infrastructure/native';
+import {goBackToMainPage} from '#/infrastructure/navigation';
 import {
   NativeTimeMonitor,
   TimeMonitor,
   analyticsDispatcher,
   logger,
-} from '../../infrastructure/telemetry';
-import type {AnalyticsDispatcher, MonitorTimer} from '../../infrastructure/telemetry';
-import {testProps} from '../../infrastructure/ui';
+} from '#/infrastructure/telemetry';
+import type {AnalyticsDispatcher, MonitorTimer} from '#/infrastructure/telemetry';
+import {testProps} from '#/infrastructure/ui';
 import {ConnectivityErrorView} from './ConnectivityErrorView';
 import {ContentWebView} from './ContentWebView';
 import type {ContentAnalyticsRecord, ContentCommand} from './contentPageMessages';

@@ -1,6 +1,6 @@
 import React from 'react';
-import {withBrandedHeader} from '../../infrastructure/brandedHeader';
-import {logger, withViewAnalytic} from '../../infrastructure/telemetry';
+import {withBrandedHeader} from '#/infrastructure/brandedHeader';
+import {logger, withViewAnalytic} from '#/infrastructure/telemetry';
 import {ContentViewer, handleContentViewerBack} from './ContentViewer';
 import type {ContentCommandHandler, ContentViewerParams, ContentViewerProps} from './ContentViewer';
 import {appLogoImage, backButtonImage} from './images';

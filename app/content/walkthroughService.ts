@@ -1,4 +1,4 @@
-import {walkthroughBridge} from '../../infrastructure/native';
+import {walkthroughBridge} from '#/infrastructure/native';
 
 /** Walkthroughs run in the native host; a failure never reaches the page or the user. */
 export const walkthroughService = {

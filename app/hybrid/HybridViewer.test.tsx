@@ -4,14 +4,14 @@ import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {combineReducers, createStore} from 'redux';
 import {WebView} from 'react-native-webview';
-import {ViewportProvider} from '../../infrastructure/ui';
+import {ViewportProvider} from '#/infrastructure/ui';
 import {
   keyboardOpened,
   layoutReducer,
   routingReducer,
   setHybridResourcePath,
-} from '../../infrastructure/store';
-import {simulatedHost} from '../../test/host';
+} from '#/infrastructure/store';
+import {simulatedHost} from '#/test/host';
 import {GetStartedPage, HybridViewer, hybridPageUrl} from '.';
 
 const BASE = 'file:///android_asset/Generated/HomeScreen/';

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Keyboard} from 'react-native';
 import {useSelector} from 'react-redux';
-import {logger} from '../../infrastructure/telemetry';
-import {testProps, withViewport} from '../../infrastructure/ui';
-import type {ViewportProps} from '../../infrastructure/ui';
-import type {LayoutState, RoutingState} from '../../infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
+import {testProps, withViewport} from '#/infrastructure/ui';
+import type {ViewportProps} from '#/infrastructure/ui';
+import type {LayoutState, RoutingState} from '#/infrastructure/store';
 import {BridgedWebView} from './BridgedWebView';
 import {hybridPageUrl} from './pageUrl';
 import type {HybridPayloadType} from './pageUrl';

@@ -3,17 +3,17 @@ import {BackHandler} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {WebView} from 'react-native-webview';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
-import {eventBus} from '../../infrastructure/eventBus';
-import {createMainPageComponent, initialScene, sceneTree} from '../../infrastructure/navigation';
+import {eventBus} from '#/infrastructure/eventBus';
+import {createMainPageComponent, initialScene, sceneTree} from '#/infrastructure/navigation';
 import {
   actionStream,
   layoutReducer,
   routingReducer,
   screensViewedReducer,
   storeHolder,
-} from '../../infrastructure/store';
-import type {AppStore} from '../../infrastructure/store';
-import {flushMicrotasks, simulatedHost} from '../../test/host';
+} from '#/infrastructure/store';
+import type {AppStore} from '#/infrastructure/store';
+import {flushMicrotasks, simulatedHost} from '#/test/host';
 import {
   hybridScene,
   navigateToHybridNavigationRequestsListener,

@@ -1,12 +1,12 @@
 import {BackHandler} from 'react-native';
 import {filter, first, switchMap, throttleTime} from 'rxjs';
-import {eventBus} from '../../infrastructure/eventBus';
-import {deepLinks, webViewNavigationProxy} from '../../infrastructure/native';
-import type {WebViewNavigationRequest} from '../../infrastructure/native';
-import {goBack, navigateTo} from '../../infrastructure/navigation';
-import {setLastPage} from '../../infrastructure/store';
-import type {StoreApi} from '../../infrastructure/store';
-import {logger} from '../../infrastructure/telemetry';
+import {eventBus} from '#/infrastructure/eventBus';
+import {deepLinks, webViewNavigationProxy} from '#/infrastructure/native';
+import type {WebViewNavigationRequest} from '#/infrastructure/native';
+import {goBack, navigateTo} from '#/infrastructure/navigation';
+import {setLastPage} from '#/infrastructure/store';
+import type {StoreApi} from '#/infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
 
 const REQUEST_WINDOW_MS = 300;
 

@@ -1,6 +1,6 @@
 import type React from 'react';
-import {scene} from '../../infrastructure/navigation';
-import type {SceneDefinition, SceneType} from '../../infrastructure/navigation';
+import {scene} from '#/infrastructure/navigation';
+import type {SceneDefinition, SceneType} from '#/infrastructure/navigation';
 import {HybridViewer} from './HybridViewer';
 
 export interface HybridSceneOptions {

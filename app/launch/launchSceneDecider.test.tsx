@@ -2,22 +2,22 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
-import {configuration} from '../../infrastructure/configuration';
+import {configuration} from '#/infrastructure/configuration';
 import {
   createMainPageComponent,
   initialScene,
   scene,
   sceneTree,
-} from '../../infrastructure/navigation';
-import type {LaunchRoutingState, SceneEntry} from '../../infrastructure/navigation';
+} from '#/infrastructure/navigation';
+import type {LaunchRoutingState, SceneEntry} from '#/infrastructure/navigation';
 import {
   actionStream,
   routingReducer,
   screensViewedReducer,
   storeHolder,
-} from '../../infrastructure/store';
-import type {AppStore} from '../../infrastructure/store';
-import {installFreshHost, simulatedHost} from '../../test/host';
+} from '#/infrastructure/store';
+import type {AppStore} from '#/infrastructure/store';
+import {installFreshHost, simulatedHost} from '#/test/host';
 import {launchSceneDecider} from '.';
 
 const routing = (

@@ -1,11 +1,11 @@
-import {SceneKeys, getMainPage, isTimelineEnabled} from '../../infrastructure/navigation';
-import type {LaunchInfo, LaunchRoutingState, SceneEntry} from '../../infrastructure/navigation';
-import {configuration as appConfiguration} from '../../infrastructure/configuration';
-import type {Configuration} from '../../infrastructure/configuration';
-import {settings} from '../../infrastructure/settings';
-import {logger} from '../../infrastructure/telemetry';
-import {conversationSceneDecider} from '../timeline/items';
-import type {NotificationData} from '../timeline/items';
+import {SceneKeys, getMainPage, isTimelineEnabled} from '#/infrastructure/navigation';
+import type {LaunchInfo, LaunchRoutingState, SceneEntry} from '#/infrastructure/navigation';
+import {configuration as appConfiguration} from '#/infrastructure/configuration';
+import type {Configuration} from '#/infrastructure/configuration';
+import {settings} from '#/infrastructure/settings';
+import {logger} from '#/infrastructure/telemetry';
+import {conversationSceneDecider} from '#/app/timeline/items';
+import type {NotificationData} from '#/app/timeline/items';
 
 type Data = Record<string, unknown>;
 

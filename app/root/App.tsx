@@ -2,7 +2,7 @@ import {
   SplashPlaceholder,
   whileLoadingShow,
   withBootstrapMetrics,
-} from '../../infrastructure/bootstrap';
+} from '#/infrastructure/bootstrap';
 import {bootstrap} from './bootstrapSteps';
 import {MainPage} from './MainPage';
 

@@ -1,5 +1,5 @@
-import {createMainPageComponent} from '../../infrastructure/navigation';
-import {launchSceneDecider} from '../launch';
+import {createMainPageComponent} from '#/infrastructure/navigation';
+import {launchSceneDecider} from '#/app/launch';
 import {appScenes} from './appScenes';
 
 export const MainPage = createMainPageComponent(appScenes, launchSceneDecider);

@@ -1,9 +1,9 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {WebView} from 'react-native-webview';
-import {navigateTo} from '../../infrastructure/navigation';
-import {getStoreState} from '../../infrastructure/store';
-import {flushMicrotasks, simulatedHost} from '../../test/host';
+import {navigateTo} from '#/infrastructure/navigation';
+import {getStoreState} from '#/infrastructure/store';
+import {flushMicrotasks, simulatedHost} from '#/test/host';
 import {App} from './App';
 import {appScenes} from './appScenes';
 

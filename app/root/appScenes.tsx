@@ -1,15 +1,15 @@
-import {GetStartedPage, hybridScene} from '../hybrid';
-import {ContentViewerScene} from '../content';
+import {GetStartedPage, hybridScene} from '#/app/hybrid';
+import {ContentViewerScene} from '#/app/content';
 import {
   SceneKeys,
   initialScene,
   navigateTo,
   scene,
   sceneTree,
-} from '../../infrastructure/navigation';
-import type {SceneTree} from '../../infrastructure/navigation';
-import {createTimelineScene, onFirstLaunch} from '../timeline/page';
-import {onboardingFlowSelector} from '../timeline/onBoarding';
+} from '#/infrastructure/navigation';
+import type {SceneTree} from '#/infrastructure/navigation';
+import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
+import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
 import {timelineItemComponents} from './timelineItemComponents';
 
 const TimelineScene = createTimelineScene(

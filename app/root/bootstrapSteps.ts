@@ -1,21 +1,21 @@
-import {coreSteps, createBootstrap, defineBootstrapSteps} from '../../infrastructure/bootstrap';
+import {coreSteps, createBootstrap, defineBootstrapSteps} from '#/infrastructure/bootstrap';
 import {
   configuration,
   initQuindle,
   waitForTimelineConfiguration,
-} from '../../infrastructure/configuration';
-import {initFirebase, measureAuthenticationRegistration} from '../../infrastructure/firebase';
-import {settings} from '../../infrastructure/settings';
+} from '#/infrastructure/configuration';
+import {initFirebase, measureAuthenticationRegistration} from '#/infrastructure/firebase';
+import {settings} from '#/infrastructure/settings';
 import {initStore} from './storeStep';
 import {
   navigateToHybridNavigationRequestsListener,
   sendDeepLinkToHybridListener,
   updateHybridLastPageListener,
-} from '../hybrid';
-import {initFlowCreator} from '../timeline/onBoarding/flows';
-import {startTimelineListener} from '../timeline/start';
-import {listenToKivoTierChange} from '../contactSupport';
-import {migrateHybridStorage, widgetGetStartedClickedListener} from '../timeline/onBoarding';
+} from '#/app/hybrid';
+import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
+import {startTimelineListener} from '#/app/timeline/start';
+import {listenToKivoTierChange} from '#/app/contactSupport';
+import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([

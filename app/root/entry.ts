@@ -1,6 +1,6 @@
 import {AppRegistry} from 'react-native';
-import {settings} from '../../infrastructure/settings';
-import {performanceTimers} from '../../infrastructure/telemetry';
+import {settings} from '#/infrastructure/settings';
+import {performanceTimers} from '#/infrastructure/telemetry';
 import {App} from './App';
 
 export function bundleEntry(): void {

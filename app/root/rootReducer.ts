@@ -7,11 +7,11 @@ import {
   routingReducer,
   screensViewedPersistenceConfig,
   screensViewedReducer,
-} from '../../infrastructure/store';
-import type {ReducerPersistenceConfig} from '../../infrastructure/store';
-import {timelinePagePersistenceConfig, timelinePageReducer} from '../timeline';
-import {flowPersistenceConfig, flowReducer} from '../timeline/onBoarding/flowEngine';
-import {liveChatSessionReducer} from '../chat';
+} from '#/infrastructure/store';
+import type {ReducerPersistenceConfig} from '#/infrastructure/store';
+import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
+import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
+import {liveChatSessionReducer} from '#/app/chat';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({

@@ -4,9 +4,9 @@ import {
   createPersistenceConfig,
   storeHolder,
   trackScenes,
-} from '../../infrastructure/store';
-import type {CreatedStore, KeyValueStorage} from '../../infrastructure/store';
-import {sceneTracking} from '../../infrastructure/native';
+} from '#/infrastructure/store';
+import type {CreatedStore, KeyValueStorage} from '#/infrastructure/store';
+import {sceneTracking} from '#/infrastructure/native';
 import {persistedSlices, rootReducer} from './rootReducer';
 import type {RootState} from './rootReducer';
 import {createApis} from './thunkApis';

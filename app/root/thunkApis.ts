@@ -1,7 +1,7 @@
-import {configuration} from '../../infrastructure/configuration';
-import type {Configuration} from '../../infrastructure/configuration';
-import {contentSuggestionCardsLoader} from '../contactSupport';
-import type {ContentSuggestionCardsLoader} from '../contactSupport';
+import {configuration} from '#/infrastructure/configuration';
+import type {Configuration} from '#/infrastructure/configuration';
+import {contentSuggestionCardsLoader} from '#/app/contactSupport';
+import type {ContentSuggestionCardsLoader} from '#/app/contactSupport';
 
 // The services every deferred action receives as its third argument; made once, with the store.
 export interface ThunkApis {

@@ -1,4 +1,4 @@
-import {TimelineItemContentTypes as T} from '../timeline';
+import {TimelineItemContentTypes as T} from '#/app/timeline';
 import {
   ContentCardItem,
   DeviceAddedToGroupMessageItem,
@@ -8,8 +8,8 @@ import {
   TimelineTimestampItem,
   TypingIndicatorItem,
   UpgradePlaceHolderItem,
-} from '../timeline/items';
-import {createItemComponentRegistry} from '../timeline/page';
+} from '#/app/timeline/items';
+import {createItemComponentRegistry} from '#/app/timeline/page';
 import {
   ApproveEulaItem,
   ContactSupportPresentationItem,
@@ -18,7 +18,7 @@ import {
   PostOnboardingGrid,
   PrePermissionsButtonsItem,
   WelcomeMessageItem,
-} from '../timeline/onBoarding';
+} from '#/app/timeline/onBoarding';
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {initStore} from '../root/storeStep';
-import {actionStream} from '../../infrastructure/store';
+import {initStore} from '#/app/root/storeStep';
+import {actionStream} from '#/infrastructure/store';
 import {timelineItemsActions, timelinePageReducer} from '.';
 import type {TimelineItemRecord, TimelinePageState} from '.';
 

@@ -1,5 +1,5 @@
 import {combineReducers} from 'redux';
-import type {Action, ReducerPersistenceConfig} from '../../infrastructure/store';
+import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelineItemsActionTypes as itemTypes} from './itemActions';
 import type {LocalData} from './itemActions';
 import {oneOfShape} from './shapes';

@@ -3,19 +3,19 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {firstValueFrom} from 'rxjs';
-import {configuration} from '../../infrastructure/configuration';
-import {firebaseConnection, initFirebase} from '../../infrastructure/firebase';
-import type {CreatedStore} from '../../infrastructure/store';
+import {configuration} from '#/infrastructure/configuration';
+import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
+import type {CreatedStore} from '#/infrastructure/store';
 import {
   endConnection,
   installHostWith,
   pause,
   startLocalDatabase,
   waitUntil,
-} from '../../test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '../../test/realtimeDatabase';
-import {initStore} from '../root/storeStep';
-import type {RootState} from '../root/rootReducer';
+} from '#/test/realtimeDatabase';
+import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {initStore} from '#/app/root/storeStep';
+import type {RootState} from '#/app/root/rootReducer';
 import {timelineItemsActions, timelineSync} from '.';
 import type {TimelineItemRecord} from '.';
 

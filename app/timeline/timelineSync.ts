@@ -1,11 +1,11 @@
 import {push, ref} from 'firebase/database';
 import type {Observable, Subscription} from 'rxjs';
-import {configuration} from '../../infrastructure/configuration';
-import {firebaseApi} from '../../infrastructure/firebase';
-import type {FirebaseClient} from '../../infrastructure/firebase';
-import {deviceInfo} from '../../infrastructure/native';
-import {dispatchToStore, getStoreState} from '../../infrastructure/store';
-import {logger} from '../../infrastructure/telemetry';
+import {configuration} from '#/infrastructure/configuration';
+import {firebaseApi} from '#/infrastructure/firebase';
+import type {FirebaseClient} from '#/infrastructure/firebase';
+import {deviceInfo} from '#/infrastructure/native';
+import {dispatchToStore, getStoreState} from '#/infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
 import {itemLocalDataUpdated, receiveItem} from './itemActions';
 import {TimelineItemContentTypes, timelineItemKey} from './TimelineItem';
 import type {TimelineItemRecord} from './TimelineItem';

@@ -4,14 +4,14 @@ import {AppRegistry, FlatList, Text, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
-import {SimulatedHost} from '../../host/simulatedHost';
-import {installHost} from '../../infrastructure/native';
-import {actionStream, layoutReducer, storeHolder} from '../../infrastructure/store';
-import type {AppStore} from '../../infrastructure/store';
-import {ViewportProvider} from '../../infrastructure/ui';
-import {timelineItemComponents} from '../../app/root/timelineItemComponents';
-import {SenderTypes, TimelineItemContentTypes, timelinePageReducer} from '../../app/timeline';
-import {createTimelineScene} from '../../app/timeline/page';
+import {SimulatedHost} from '#/host/simulatedHost';
+import {installHost} from '#/infrastructure/native';
+import {actionStream, layoutReducer, storeHolder} from '#/infrastructure/store';
+import type {AppStore} from '#/infrastructure/store';
+import {ViewportProvider} from '#/infrastructure/ui';
+import {timelineItemComponents} from '#/app/root/timelineItemComponents';
+import {SenderTypes, TimelineItemContentTypes, timelinePageReducer} from '#/app/timeline';
+import {createTimelineScene} from '#/app/timeline/page';
 
 // One first render per page load: ?kind=timeline|bare&n=N. The result lands on window.
 

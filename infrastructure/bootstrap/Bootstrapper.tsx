@@ -1,8 +1,8 @@
 import React from 'react';
 import {View} from 'react-native';
-import {SplashScreen} from '../native';
-import {performanceTimers} from '../telemetry/performanceTimers';
-import {settings} from '../settings';
+import {SplashScreen} from '#/infrastructure/native';
+import {performanceTimers} from '#/infrastructure/telemetry/performanceTimers';
+import {settings} from '#/infrastructure/settings';
 import type {BootstrapResult, Disposer, LaunchProperties} from './bootstrap';
 
 type AnyComponent = React.ComponentType<any>;

@@ -5,10 +5,10 @@ import {createBootstrap, defineBootstrapSteps} from './bootstrap';
 import {whileLoadingShow, SplashPlaceholder, withBootstrapMetrics} from './Bootstrapper';
 import {step, timerSuffix} from './step';
 import * as coreSteps from './coreSteps';
-import {eventBus} from '../eventBus';
-import {bootstrap as appBootstrap} from '../../app/root/bootstrapSteps';
-import {App} from '../../app/root/App';
-import {flushMicrotasks, installFreshHost, simulatedHost} from '../../test/host';
+import {eventBus} from '#/infrastructure/eventBus';
+import {bootstrap as appBootstrap} from '#/app/root/bootstrapSteps';
+import {App} from '#/app/root/App';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 
 describe('step', () => {
   it.each([

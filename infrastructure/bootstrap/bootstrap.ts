@@ -1,4 +1,4 @@
-import type {AppStore} from '../store/types';
+import type {AppStore} from '#/infrastructure/store/types';
 import {step} from './step';
 import type {StepFunction, WrappedStep} from './step';
 

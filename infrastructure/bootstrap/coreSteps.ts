@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import {first} from 'rxjs';
-import {eventBus} from '../eventBus';
-import {keyboardEvents, platformName} from '../native';
-import {keyboardClosed, keyboardOpened} from '../store/slices/layout';
-import {setHybridResourcePath as setHybridResourcePathAction} from '../store/slices/routing';
-import type {AppStore} from '../store/types';
-import {settings} from '../settings';
-import {performanceTimers} from '../telemetry/performanceTimers';
+import {eventBus} from '#/infrastructure/eventBus';
+import {keyboardEvents, platformName} from '#/infrastructure/native';
+import {keyboardClosed, keyboardOpened} from '#/infrastructure/store/slices/layout';
+import {setHybridResourcePath as setHybridResourcePathAction} from '#/infrastructure/store/slices/routing';
+import type {AppStore} from '#/infrastructure/store/types';
+import {settings} from '#/infrastructure/settings';
+import {performanceTimers} from '#/infrastructure/telemetry/performanceTimers';
 
 export const DEFAULT_HYBRID_RESOURCE_PATH = 'file:///android_asset/Generated/HomeScreen/';
 

@@ -1,6 +1,6 @@
-import {settings} from '../settings';
-import {logger} from '../telemetry/logger';
-import {performanceTimers} from '../telemetry/performanceTimers';
+import {settings} from '#/infrastructure/settings';
+import {logger} from '#/infrastructure/telemetry/logger';
+import {performanceTimers} from '#/infrastructure/telemetry/performanceTimers';
 
 export type StepFunction = (...args: any[]) => unknown;
 export type WrappedStep = (...args: any[]) => Promise<any>;

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Dimensions, Image, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ImageSourcePropType} from 'react-native';
-import {screenMetrics} from '../../styles/generated';
-import {testProps} from '../ui/testProps';
-import type {TestProps} from '../ui/testProps';
+import {screenMetrics} from '#/styles/generated';
+import {testProps} from '#/infrastructure/ui/testProps';
+import type {TestProps} from '#/infrastructure/ui/testProps';
 
 export interface HeaderButton {
   image: ImageSourcePropType;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {brandColors, screenMetrics} from '../../styles/generated';
-import {testProps} from '../ui/testProps';
+import {brandColors, screenMetrics} from '#/styles/generated';
+import {testProps} from '#/infrastructure/ui/testProps';
 import {BrandedHeader} from './BrandedHeader';
 import type {HeaderButton, HeaderMiddleSection} from './BrandedHeader';
 

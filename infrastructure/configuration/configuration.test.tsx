@@ -3,7 +3,7 @@ import {Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {configuration, configurationStream} from './configuration';
 import {withConfigurationProps, withConfigurationValues} from './withConfigurationValues';
-import {installFreshHost} from '../../test/host';
+import {installFreshHost} from '#/test/host';
 
 describe('configuration facade', () => {
   it('reads loaded values synchronously and a local override wins', async () => {

@@ -1,6 +1,6 @@
 import {BehaviorSubject, Observable, Subscription, distinctUntilChanged, filter, map} from 'rxjs';
-import {host} from '../native/host';
-import {logger} from '../telemetry/logger';
+import {host} from '#/infrastructure/native/host';
+import {logger} from '#/infrastructure/telemetry/logger';
 
 export type ConfigurationValue = boolean | number | string;
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import {Text} from 'react-native';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
-import {startHttpServices} from '../../devServices/httpServices';
-import type {HttpServices, RouteModule} from '../../devServices/httpServices';
-import {createQuindleRoute, quindleRoute} from '../../devServices/routes/quindle';
-import {flushMicrotasks, installFreshHost, simulatedHost} from '../../test/host';
-import {serviceAddresses, setServiceAddresses} from '../settings';
+import {startHttpServices} from '#/devServices/httpServices';
+import type {HttpServices, RouteModule} from '#/devServices/httpServices';
+import {createQuindleRoute, quindleRoute} from '#/devServices/routes/quindle';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
+import {serviceAddresses, setServiceAddresses} from '#/infrastructure/settings';
 import {configuration} from './configuration';
 import {
   QUINDLE_CACHE_KEY,

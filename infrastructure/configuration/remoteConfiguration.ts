@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import {concatMap, filter, mergeMap, switchMap, take, tap} from 'rxjs';
-import {eventBus} from '../eventBus';
-import {authentication, deviceInfo} from '../native';
-import {serviceAddresses} from '../settings';
-import {logger} from '../telemetry/logger';
-import {performanceTimers} from '../telemetry/performanceTimers';
+import {eventBus} from '#/infrastructure/eventBus';
+import {authentication, deviceInfo} from '#/infrastructure/native';
+import {serviceAddresses} from '#/infrastructure/settings';
+import {logger} from '#/infrastructure/telemetry/logger';
+import {performanceTimers} from '#/infrastructure/telemetry/performanceTimers';
 import {QuindleRepository, connect, createQuindleClient} from './quindle';
 import type {QuindleStore, QuindleValues} from './quindle';
 import {quindleConfiguration} from './quindleConfiguration';

@@ -1,5 +1,5 @@
 import md5 from 'md5';
-import {deviceInfo} from '../native';
+import {deviceInfo} from '#/infrastructure/native';
 import {legacyConfiguration} from './legacyConfiguration';
 
 /** The device's bucket, 0 to 99: the first 13 hex digits of the device id's MD5 (52 bits, exact). */

@@ -1,4 +1,4 @@
-import {flushMicrotasks, installFreshHost} from '../../test/host';
+import {flushMicrotasks, installFreshHost} from '#/test/host';
 import {configuration} from './configuration';
 import {waitForTimelineConfiguration} from './timelineConfiguration';
 

@@ -1,5 +1,5 @@
 import {eventBus} from './eventBus';
-import {flushMicrotasks, simulatedHost} from '../../test/host';
+import {flushMicrotasks, simulatedHost} from '#/test/host';
 
 describe('eventBus', () => {
   it('delivers an event without payload as an empty record, after publish has returned', async () => {

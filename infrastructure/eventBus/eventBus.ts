@@ -1,6 +1,6 @@
 import {Observable, tap} from 'rxjs';
-import {nativeBus} from '../native';
-import {logger} from '../telemetry/logger';
+import {nativeBus} from '#/infrastructure/native';
+import {logger} from '#/infrastructure/telemetry/logger';
 
 export interface BusEvent {
   name: string;

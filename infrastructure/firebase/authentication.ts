@@ -12,8 +12,8 @@ import {
 import type {Subscription} from 'rxjs';
 import {onAuthStateChanged, signInWithCustomToken} from 'firebase/auth';
 import type {Auth, User} from 'firebase/auth';
-import {authentication} from '../native';
-import {logger} from '../telemetry/logger';
+import {authentication} from '#/infrastructure/native';
+import {logger} from '#/infrastructure/telemetry/logger';
 
 export interface AuthenticationWatch {
   /** True while a user is signed in; starts with false, no repeats. */

@@ -13,10 +13,10 @@ import {
   pause,
   startLocalDatabase,
   waitUntil,
-} from '../../test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '../../test/realtimeDatabase';
-import {installFreshHost} from '../../test/host';
-import {configuration} from '../configuration';
+} from '#/test/realtimeDatabase';
+import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {installFreshHost} from '#/test/host';
+import {configuration} from '#/infrastructure/configuration';
 import {
   collect,
   dbRef,

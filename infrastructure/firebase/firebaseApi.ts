@@ -2,7 +2,7 @@ import {Subject, map, switchMap} from 'rxjs';
 import type {Observable} from 'rxjs';
 import {child, get, orderByChild, query, serverTimestamp, setWithPriority} from 'firebase/database';
 import type {DataSnapshot, Database, DatabaseReference} from 'firebase/database';
-import {logger} from '../telemetry/logger';
+import {logger} from '#/infrastructure/telemetry/logger';
 import {firebaseConnection} from './connection';
 import {observableFromRef} from './observableFromRef';
 

@@ -1,7 +1,7 @@
 import {getApps, initializeApp} from 'firebase/app';
 import type {FirebaseApp} from 'firebase/app';
-import {firebaseBuildSettings} from '../native';
-import type {FirebaseEnvironmentName, FirebaseEnvironmentSettings} from '../native';
+import {firebaseBuildSettings} from '#/infrastructure/native';
+import type {FirebaseEnvironmentName, FirebaseEnvironmentSettings} from '#/infrastructure/native';
 
 export type FirebaseEnvironment = FirebaseEnvironmentName;
 

@@ -7,7 +7,7 @@ import {
   onValue,
 } from 'firebase/database';
 import type {DataSnapshot, Query} from 'firebase/database';
-import {logger} from '../telemetry/logger';
+import {logger} from '#/infrastructure/telemetry/logger';
 
 export type DatabaseEventType =
   'value' | 'child_added' | 'child_changed' | 'child_removed' | 'child_moved';

@@ -1,7 +1,7 @@
 import {filter, take} from 'rxjs';
-import {configuration} from '../configuration';
-import {authentication} from '../native';
-import {performanceTimers} from '../telemetry/performanceTimers';
+import {configuration} from '#/infrastructure/configuration';
+import {authentication} from '#/infrastructure/native';
+import {performanceTimers} from '#/infrastructure/telemetry/performanceTimers';
 import {initializeFirebaseConnection} from './connection';
 import type {FirebaseEnvironment} from './firebaseSettings';
 

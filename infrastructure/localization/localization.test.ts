@@ -1,6 +1,6 @@
-import {SimulatedHost} from '../../host/simulatedHost';
-import {installFreshHost} from '../../test/host';
-import {installHost} from '../native';
+import {SimulatedHost} from '#/host/simulatedHost';
+import {installFreshHost} from '#/test/host';
+import {installHost} from '#/infrastructure/native';
 import {en, localeTables} from './locales';
 import * as englishTables from './locales/en';
 import {fillPlaceholders, getLocale, localize} from './localization';

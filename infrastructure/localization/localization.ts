@@ -1,5 +1,5 @@
 import {I18n} from 'i18n-js';
-import {deviceInfo} from '../native';
+import {deviceInfo} from '#/infrastructure/native';
 import {en, localeTables} from './locales';
 import type {TranslationValue} from './types';
 

@@ -1,10 +1,10 @@
 import {waitFor} from '@testing-library/react-native';
-import {startHttpServices} from '../../devServices/httpServices';
-import type {HttpServices} from '../../devServices/httpServices';
-import {metricsMonitorRoute} from '../../devServices/routes/metricsMonitor';
-import {installFreshHost, simulatedHost} from '../../test/host';
-import {configuration} from '../configuration';
-import {TimeMonitor} from '../telemetry';
+import {startHttpServices} from '#/devServices/httpServices';
+import type {HttpServices} from '#/devServices/httpServices';
+import {metricsMonitorRoute} from '#/devServices/routes/metricsMonitor';
+import {installFreshHost, simulatedHost} from '#/test/host';
+import {configuration} from '#/infrastructure/configuration';
+import {TimeMonitor} from '#/infrastructure/telemetry';
 import {monitorClient, monitorReporter} from './monitorClient';
 
 let services: HttpServices;

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import {configuration} from '../configuration';
-import {platformName} from '../native';
-import {logger} from '../telemetry/logger';
-import type {TimeReporter} from '../telemetry/timeMonitor';
+import {configuration} from '#/infrastructure/configuration';
+import {platformName} from '#/infrastructure/native';
+import {logger} from '#/infrastructure/telemetry/logger';
+import type {TimeReporter} from '#/infrastructure/telemetry/timeMonitor';
 
 export const MONITOR_TIMEOUT_MS = 5000;
 const UPDATE_VALUE_PATH = 'api/v1/metrics/updatevalue/';

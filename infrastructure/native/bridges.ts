@@ -4,7 +4,7 @@ import type {
   KeyboardEventName,
   LaunchInfoRecord,
   WebViewNavigationRequest,
-} from '../../host/contract';
+} from '#/host/contract';
 import {host} from './host';
 
 export const authentication = {

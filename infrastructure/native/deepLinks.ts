@@ -1,5 +1,5 @@
 import {Observable, filter, map, shareReplay} from 'rxjs';
-import type {JsonRecord} from '../../host/contract';
+import type {JsonRecord} from '#/host/contract';
 import {host} from './host';
 
 let link$: Observable<JsonRecord | null> | null = null;

@@ -1,4 +1,4 @@
-import {settings} from '../settings';
+import {settings} from '#/infrastructure/settings';
 import {host} from './host';
 
 export function getHeaders(): Record<string, string> {

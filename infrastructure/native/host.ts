@@ -1,4 +1,4 @@
-import type {Host} from '../../host/contract';
+import type {Host} from '#/host/contract';
 
 // The entry installs the host implementation once; everything else reaches the host
 // through the facades of this folder.

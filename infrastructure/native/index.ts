@@ -30,4 +30,4 @@ export type {
   AnalyticsEventRecord,
   FirebaseEnvironmentName,
   FirebaseEnvironmentSettings,
-} from '../../host/contract';
+} from '#/host/contract';

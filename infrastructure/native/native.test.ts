@@ -1,7 +1,7 @@
 import {deepLinks} from './deepLinks';
 import {getHeaders} from './headers';
 import {persistentStorage} from './persistentStorage';
-import {installFreshHost, simulatedHost} from '../../test/host';
+import {installFreshHost, simulatedHost} from '#/test/host';
 
 describe('native facades', () => {
   it('reads absent keys as null and false and writes round-trip', async () => {

@@ -3,7 +3,7 @@ import {BackHandler, Platform, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
-import type {AppStore} from '../store/types';
+import type {AppStore} from '#/infrastructure/store/types';
 import {backAndroidHandler} from './backAndroidHandler';
 import {router} from './router';
 import type {SceneDefinition, SceneTree, ScenesFactory} from './sceneTree';

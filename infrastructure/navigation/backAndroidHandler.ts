@@ -1,6 +1,6 @@
-import {backButton} from '../native';
-import type {StoreApi} from '../store/types';
-import {analyticsDispatcher} from '../telemetry';
+import {backButton} from '#/infrastructure/native';
+import type {StoreApi} from '#/infrastructure/store/types';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
 import {getMainPage, goBack} from './navigation';
 import {SceneKeys} from './sceneKeys';
 

@@ -8,12 +8,12 @@ import {
   screensViewedReducer,
   storeHolder,
   trackScenes,
-} from '../store';
-import {sceneTracking} from '../native';
-import type {AppStore} from '../store';
-import {analyticsMiddleware} from '../telemetry';
-import {configuration} from '../configuration';
-import {installFreshHost, simulatedHost} from '../../test/host';
+} from '#/infrastructure/store';
+import {sceneTracking} from '#/infrastructure/native';
+import type {AppStore} from '#/infrastructure/store';
+import {analyticsMiddleware} from '#/infrastructure/telemetry';
+import {configuration} from '#/infrastructure/configuration';
+import {installFreshHost, simulatedHost} from '#/test/host';
 import {
   SceneKeys,
   backAndroidHandler,

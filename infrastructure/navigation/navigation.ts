@@ -1,8 +1,8 @@
 import {Keyboard} from 'react-native';
-import {configuration} from '../configuration';
-import {screenViewed} from '../store/slices/screensViewed';
-import {storeHolder} from '../store/storeHolder';
-import {logger} from '../telemetry';
+import {configuration} from '#/infrastructure/configuration';
+import {screenViewed} from '#/infrastructure/store/slices/screensViewed';
+import {storeHolder} from '#/infrastructure/store/storeHolder';
+import {logger} from '#/infrastructure/telemetry';
 import {router} from './router';
 import {SceneKeys} from './sceneKeys';
 import type {NavigationProps} from './sceneTree';

@@ -1,8 +1,8 @@
 import {CommonActions, StackActions, createNavigationContainerRef} from '@react-navigation/native';
 import type {NavigationState, ParamListBase, PartialState} from '@react-navigation/native';
-import {routerBack, routerFocus, routerPush} from '../store/routerNotifications';
-import type {SceneRecord} from '../store/routerNotifications';
-import type {AppStore} from '../store/types';
+import {routerBack, routerFocus, routerPush} from '#/infrastructure/store/routerNotifications';
+import type {SceneRecord} from '#/infrastructure/store/routerNotifications';
+import type {AppStore} from '#/infrastructure/store/types';
 import type {NavigationProps, SceneDefinition, SceneTree} from './sceneTree';
 
 interface RouteEntry {

@@ -1,4 +1,4 @@
-import {settings} from '../settings';
+import {settings} from '#/infrastructure/settings';
 
 // The one table of scene keys; a key is also the name under which the router opens its scene.
 export const SceneKeys = {

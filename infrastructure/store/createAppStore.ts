@@ -1,7 +1,7 @@
 import {applyMiddleware, createStore} from 'redux';
 import type {Reducer} from 'redux';
 import {withExtraArgument} from 'redux-thunk';
-import {analyticsMiddleware} from '../telemetry/analyticsMiddleware';
+import {analyticsMiddleware} from '#/infrastructure/telemetry/analyticsMiddleware';
 import {actionStream} from './actionStream';
 import {restoreState, startSaving} from './persistence';
 import type {PersistenceConfig, Saver} from './persistence';

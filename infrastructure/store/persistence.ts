@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createPersistoid, createTransform} from 'redux-persist';
 import type {Transform} from 'redux-persist';
-import {settings} from '../settings';
-import {logger} from '../telemetry/logger';
+import {settings} from '#/infrastructure/settings';
+import {logger} from '#/infrastructure/telemetry/logger';
 import type {AppStore, ReducerPersistenceConfig} from './types';
 
 export interface KeyValueStorage {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {initStore} from '../../app/root/storeStep';
-import {simulatedHost} from '../../test/host';
+import {initStore} from '#/app/root/storeStep';
+import {simulatedHost} from '#/test/host';
 import {actionStream} from './actionStream';
 import {routerBack, routerFocus, routerPush} from './routerNotifications';
 import {keyboardClosed, keyboardOpened} from './slices/layout';

@@ -1,4 +1,4 @@
-import {nativeAnalytics} from '../native';
+import {nativeAnalytics} from '#/infrastructure/native';
 import {logger} from './logger';
 
 type Fields = Readonly<Record<string, unknown>>;

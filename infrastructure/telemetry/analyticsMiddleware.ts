@@ -1,5 +1,5 @@
 import type {Middleware} from 'redux';
-import {ROUTER_FOCUS} from '../store/routerNotifications';
+import {ROUTER_FOCUS} from '#/infrastructure/store/routerNotifications';
 import {analyticsDispatcher} from './analyticsDispatcher';
 
 interface SceneRecord {

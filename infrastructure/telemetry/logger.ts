@@ -1,4 +1,4 @@
-import {nativeLogSink} from '../native';
+import {nativeLogSink} from '#/infrastructure/native';
 
 type Level = 'error' | 'warn' | 'info' | 'debug';
 

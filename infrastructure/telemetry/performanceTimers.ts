@@ -1,4 +1,4 @@
-import {nativeTimers} from '../native';
+import {nativeTimers} from '#/infrastructure/native';
 import {logger} from './logger';
 
 interface TimerOptions {

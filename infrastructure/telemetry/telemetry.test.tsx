@@ -7,8 +7,8 @@ import {withAnalyticsDispatcher, withViewAnalytic} from './analyticsWrappers';
 import {logger} from './logger';
 import {performanceTimers} from './performanceTimers';
 import {NativeTimeMonitor, TimeMonitor} from './timeMonitor';
-import {ROUTER_FOCUS} from '../store/routerNotifications';
-import {installFreshHost, simulatedHost} from '../../test/host';
+import {ROUTER_FOCUS} from '#/infrastructure/store/routerNotifications';
+import {installFreshHost, simulatedHost} from '#/test/host';
 
 const events = () => simulatedHost().analyticsEvents;
 

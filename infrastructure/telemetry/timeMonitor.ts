@@ -1,4 +1,4 @@
-import {nativeTimers} from '../native';
+import {nativeTimers} from '#/infrastructure/native';
 
 export type TimeReporter = (milliseconds: number, eventName: string) => unknown;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, View} from 'react-native';
 import type {ViewProps} from 'react-native';
 import {Subject, Subscription, buffer, debounceTime} from 'rxjs';
-import {logger} from '../telemetry';
+import {logger} from '#/infrastructure/telemetry';
 
 export interface MultiClickableComponentProps extends ViewProps {
   /** The longest gap, in ms, between two presses of one burst. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {simulatedHost} from '../../test/host';
+import {simulatedHost} from '#/test/host';
 import {
   MultiClickableComponent,
   ViewportModifier,

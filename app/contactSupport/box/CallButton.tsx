@@ -1,7 +1,7 @@
 import React from 'react';
 import {TouchableOpacity, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {testProps} from '../../../infrastructure/ui';
+import {testProps} from '#/infrastructure/ui';
 
 export interface CallButtonProps {
   icon: React.ReactNode;

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {localize} from '../../../infrastructure/localization';
-import {testProps} from '../../../infrastructure/ui';
-import {brandColors} from '../../../styles/generated';
+import {localize} from '#/infrastructure/localization';
+import {testProps} from '#/infrastructure/ui';
+import {brandColors} from '#/styles/generated';
 import {CloseIcon, SearchPicture} from '../icons/boxIcons';
 import {ContactSupportComponentModes} from '../modes';
 import {FindableView} from './FindableView';

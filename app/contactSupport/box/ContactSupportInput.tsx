@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
-import {configuration} from '../../../infrastructure/configuration';
-import {brandColors} from '../../../styles/generated';
+import {configuration} from '#/infrastructure/configuration';
+import {brandColors} from '#/styles/generated';
 import {CallIcon} from '../icons/boxIcons';
 import {ContactSupportComponentModes} from '../modes';
 import {CallButton} from './CallButton';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
-import {localize} from '../../../infrastructure/localization';
-import {analyticsDispatcher} from '../../../infrastructure/telemetry';
-import {contactSupportStates} from '../../timeline';
+import {localize} from '#/infrastructure/localization';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {contactSupportStates} from '#/app/timeline';
 import {ContactSupportComponentModes} from '../modes';
 import {ContactSupportControls} from './ContactSupportControls';
 import {FocusingEditableTextInput} from './focusOnFocusAction';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, TextInput} from 'react-native';
-import {keyboardEvents} from '../../../infrastructure/native';
-import {testProps} from '../../../infrastructure/ui';
+import {keyboardEvents} from '#/infrastructure/native';
+import {testProps} from '#/infrastructure/ui';
 import {boxColors} from './layoutTable';
 
 export interface EditableTextInputProps {

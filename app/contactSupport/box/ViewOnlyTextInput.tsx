@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {testProps} from '../../../infrastructure/ui';
+import {testProps} from '#/infrastructure/ui';
 import {boxColors} from './layoutTable';
 
 export interface ViewOnlyTextInputProps {

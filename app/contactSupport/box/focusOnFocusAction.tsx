@@ -1,8 +1,8 @@
 import React from 'react';
 import type {Subscription} from 'rxjs';
-import {connectActionStream} from '../../../infrastructure/store';
-import type {ActionStream} from '../../../infrastructure/store';
-import {inputActionTypes} from '../../timeline';
+import {connectActionStream} from '#/infrastructure/store';
+import type {ActionStream} from '#/infrastructure/store';
+import {inputActionTypes} from '#/app/timeline';
 import {EditableTextInput} from './EditableTextInput';
 import type {EditableTextInputProps} from './EditableTextInput';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {useDispatch, useSelector} from 'react-redux';
-import {configuration} from '../../../infrastructure/configuration';
+import {configuration} from '#/infrastructure/configuration';
 import {selectInstallationSource, selectMessageInput} from '../boxState';
 import {clearTextInput} from '../contactSupportInputActions';
 import {salesReferralInput} from '../search';

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {testProps, withViewport} from '../../../infrastructure/ui';
-import type {ViewportProps} from '../../../infrastructure/ui';
-import {contactSupportStates} from '../../timeline';
+import {testProps, withViewport} from '#/infrastructure/ui';
+import type {ViewportProps} from '#/infrastructure/ui';
+import {contactSupportStates} from '#/app/timeline';
 import {ContactSupportInput, initialWindowWidth} from '../box';
 import {withContactSupportHandlers} from './withContactSupportHandlers';
 import type {ContactSupportHandlerProps} from './withContactSupportHandlers';

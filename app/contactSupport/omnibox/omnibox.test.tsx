@@ -3,20 +3,20 @@ import {Animated, InteractionManager} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {Subject} from 'rxjs';
-import {startHttpServices} from '../../../devServices/httpServices';
-import type {HttpServices} from '../../../devServices/httpServices';
-import {contentRoute, searchRequests} from '../../../devServices/routes/content';
-import {configuration} from '../../../infrastructure/configuration';
+import {startHttpServices} from '#/devServices/httpServices';
+import type {HttpServices} from '#/devServices/httpServices';
+import {contentRoute, searchRequests} from '#/devServices/routes/content';
+import {configuration} from '#/infrastructure/configuration';
 import {
   ActionStreamProvider,
   INSTALLATION_SOURCE_RECIEVED,
   actionStream,
   keyboardOpened,
-} from '../../../infrastructure/store';
-import {ViewportProvider} from '../../../infrastructure/ui';
-import {installFreshHost, simulatedHost} from '../../../test/host';
-import {initStore} from '../../root/storeStep';
-import {timelineSync} from '../../timeline';
+} from '#/infrastructure/store';
+import {ViewportProvider} from '#/infrastructure/ui';
+import {installFreshHost, simulatedHost} from '#/test/host';
+import {initStore} from '#/app/root/storeStep';
+import {timelineSync} from '#/app/timeline';
 import {updateContactSupportState} from '../contactSupportActions';
 import {updateTextInput} from '../contactSupportInputActions';
 import {DockedOmnibox, dockedTranslation} from './DockedOmnibox';
@@ -24,7 +24,7 @@ import {InlineOmnibox} from './InlineOmnibox';
 import {typingStatus} from './userTypingStatusStream';
 
 // The router is the navigation tests' business: here only what the box asks of it.
-const navigation = require('../../../infrastructure/navigation/navigation');
+const navigation = require('#/infrastructure/navigation/navigation');
 let navigateTo: jest.SpyInstance;
 beforeEach(() => {
   navigateTo = jest.spyOn(navigation, 'navigateTo').mockImplementation(() => undefined);

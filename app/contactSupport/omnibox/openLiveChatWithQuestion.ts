@@ -1,7 +1,7 @@
 import {Keyboard} from 'react-native';
-import {keyboardEvents} from '../../../infrastructure/native';
-import {SceneKeys, navigateTo} from '../../../infrastructure/navigation';
-import {storeHolder} from '../../../infrastructure/store';
+import {keyboardEvents} from '#/infrastructure/native';
+import {SceneKeys, navigateTo} from '#/infrastructure/navigation';
+import {storeHolder} from '#/infrastructure/store';
 
 function openChat(text: string): void {
   navigateTo(SceneKeys.CHAT, {hybridPayload: {preSupportQuestion: text, origin: 'Timeline'}});

@@ -1,8 +1,8 @@
 import {AppState} from 'react-native';
 import {Observable, debounceTime, distinctUntilChanged, filter, map, merge} from 'rxjs';
 import type {Subscription} from 'rxjs';
-import type {ActionStream} from '../../../infrastructure/store';
-import {inputActionTypes} from '../../timeline';
+import type {ActionStream} from '#/infrastructure/store';
+import {inputActionTypes} from '#/app/timeline';
 
 const STOPPED_TYPING_MS = 3000;
 

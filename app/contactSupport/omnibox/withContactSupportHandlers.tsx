@@ -1,15 +1,15 @@
 import React from 'react';
 import {useDispatch, useSelector} from 'react-redux';
-import {configuration} from '../../../infrastructure/configuration';
-import {withAnalyticsDispatcher} from '../../../infrastructure/telemetry';
-import type {AnalyticsDispatcher} from '../../../infrastructure/telemetry';
-import {contactSupportStates} from '../../timeline';
+import {configuration} from '#/infrastructure/configuration';
+import {withAnalyticsDispatcher} from '#/infrastructure/telemetry';
+import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
+import {contactSupportStates} from '#/app/timeline';
 import {selectContactSupportState, selectMessageInput, selectMode} from '../boxState';
 import {clearTextInput, updateTextInput} from '../contactSupportInputActions';
 import {ContactSupportComponentModes} from '../modes';
 import {afterInteractions} from './afterInteractions';
 import {openLiveChatWithQuestion} from './openLiveChatWithQuestion';
-import {chatMessageActions} from '../../chat';
+import {chatMessageActions} from '#/app/chat';
 
 export const messagingProviders = {
   LivePerson_LiveChat: 'LivePerson_LiveChat',

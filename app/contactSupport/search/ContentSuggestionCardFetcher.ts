@@ -1,8 +1,8 @@
 import {Subject, Subscription, debounceTime, filter, mergeMap, takeUntil, tap} from 'rxjs';
-import {configuration} from '../../../infrastructure/configuration';
-import {eventBus} from '../../../infrastructure/eventBus';
-import {getStoreState, storeHolder} from '../../../infrastructure/store';
-import {analyticsDispatcher} from '../../../infrastructure/telemetry';
+import {configuration} from '#/infrastructure/configuration';
+import {eventBus} from '#/infrastructure/eventBus';
+import {getStoreState, storeHolder} from '#/infrastructure/store';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
 import {searchContent} from './contentSearchRequest';
 import type {SearchResultCard} from './contentSearchRequest';
 import {isSearchableTerm} from './salesReferralInput';

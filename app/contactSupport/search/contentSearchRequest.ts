@@ -1,8 +1,8 @@
 import axios from 'axios';
 import {Platform} from 'react-native';
-import {configuration} from '../../../infrastructure/configuration';
-import {deviceInfo, getHeaders, localeSupport} from '../../../infrastructure/native';
-import {logger} from '../../../infrastructure/telemetry';
+import {configuration} from '#/infrastructure/configuration';
+import {deviceInfo, getHeaders, localeSupport} from '#/infrastructure/native';
+import {logger} from '#/infrastructure/telemetry';
 
 export interface SearchResultCard {
   Id: string;

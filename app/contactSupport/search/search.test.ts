@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import {startHttpServices} from '../../../devServices/httpServices';
-import type {HttpServices, RouteModule} from '../../../devServices/httpServices';
-import {contentRoute, searchRequests} from '../../../devServices/routes/content';
-import {configuration} from '../../../infrastructure/configuration';
-import {installFreshHost, simulatedHost} from '../../../test/host';
+import {startHttpServices} from '#/devServices/httpServices';
+import type {HttpServices, RouteModule} from '#/devServices/httpServices';
+import {contentRoute, searchRequests} from '#/devServices/routes/content';
+import {configuration} from '#/infrastructure/configuration';
+import {installFreshHost, simulatedHost} from '#/test/host';
 import {ContentSuggestionCardFetcher} from './ContentSuggestionCardFetcher';
 import type {SearchResult} from './ContentSuggestionCardFetcher';
 import {ContentSuggestionCardsLoader} from './contentSuggestionCardsLoader';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ImageURISource} from 'react-native';
-import {testProps} from '../../../infrastructure/ui';
+import {testProps} from '#/infrastructure/ui';
 
 export interface OpenCardRequest {
   url: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Easing, Keyboard, StyleSheet, View} from 'react-native';
-import {SceneKeys} from '../../../infrastructure/navigation';
-import {analyticsDispatcher} from '../../../infrastructure/telemetry';
-import {useViewport} from '../../../infrastructure/ui';
-import type {Viewport} from '../../../infrastructure/ui';
+import {SceneKeys} from '#/infrastructure/navigation';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {useViewport} from '#/infrastructure/ui';
+import type {Viewport} from '#/infrastructure/ui';
 import {useSelector} from 'react-redux';
 import {selectMode} from '../boxState';
 import type {SearchResultCard} from '../search';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Easing, StyleSheet} from 'react-native';
-import {analyticsDispatcher} from '../../../infrastructure/telemetry';
-import {withViewport} from '../../../infrastructure/ui';
-import type {ViewportProps} from '../../../infrastructure/ui';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {withViewport} from '#/infrastructure/ui';
+import type {ViewportProps} from '#/infrastructure/ui';
 import {AnimatedVisibilityContainer} from './AnimatedVisibilityContainer';
 import {contentSuggestionAnimationConstants as timing, noResultsGeometry} from './layout';
 import {NoResultsMessageCard} from './NoResultsMessageCard';

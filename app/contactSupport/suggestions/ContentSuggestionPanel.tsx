@@ -1,10 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {configuration} from '../../../infrastructure/configuration';
+import {configuration} from '#/infrastructure/configuration';
 import {selectContactSupportState, selectContentSuggestionCards, selectMode} from '../boxState';
-import {contactSupportStates} from '../../timeline';
-import {scrollPadding} from '../../timeline/scroll';
+import {contactSupportStates} from '#/app/timeline';
+import {scrollPadding} from '#/app/timeline/scroll';
 import {ContactSupportComponentModes} from '../modes';
 import type {SearchResultCard} from '../search';
 import {awaitableTimeout} from './awaitableTimeout';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {localize} from '../../../infrastructure/localization';
+import {localize} from '#/infrastructure/localization';
 import {ProgressIndicatorButton} from './ProgressIndicatorButton';
 
 export interface DashedFrameStyle {

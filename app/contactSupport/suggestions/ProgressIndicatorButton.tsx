@@ -1,8 +1,8 @@
 import React from 'react';
 import {Animated, Easing, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {testProps} from '../../../infrastructure/ui';
-import {brandColors} from '../../../styles/generated';
+import {testProps} from '#/infrastructure/ui';
+import {brandColors} from '#/styles/generated';
 import {CheckmarkIcon} from '../icons/CheckmarkIcon';
 import {SpinnerIcon} from '../icons/SpinnerIcon';
 

@@ -8,9 +8,9 @@ import {
   TouchableHighlight,
   View,
 } from 'react-native';
-import {SceneKeys} from '../../../infrastructure/navigation';
-import {TimeMonitor, analyticsDispatcher} from '../../../infrastructure/telemetry';
-import {testProps} from '../../../infrastructure/ui';
+import {SceneKeys} from '#/infrastructure/navigation';
+import {TimeMonitor, analyticsDispatcher} from '#/infrastructure/telemetry';
+import {testProps} from '#/infrastructure/ui';
 import {imageSource} from './localImageSources';
 import {timelineStyleConstants as c} from './timelineStyleConstants';
 

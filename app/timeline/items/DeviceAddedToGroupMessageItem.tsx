@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {brandColors} from '../../../styles/generated';
+import {brandColors} from '#/styles/generated';
 import {CheckedBox} from './TimelineCheckMessageItem';
 import {TimelineItemBubble} from './TimelineItemBubble';
 import type {ItemSenderProps} from './TimelineItemBubble';

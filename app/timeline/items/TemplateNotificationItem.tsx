@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {configuration} from '../../../infrastructure/configuration';
-import {analyticsDispatcher} from '../../../infrastructure/telemetry';
-import {testProps} from '../../../infrastructure/ui';
+import {configuration} from '#/infrastructure/configuration';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {testProps} from '#/infrastructure/ui';
 import {hasBackground} from './ContentCard';
 import type {Navigate} from './ContentCard';
 import {conversationSceneDecider} from './conversationSceneDecider';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {deviceInfo} from '../../../infrastructure/native';
-import {testProps} from '../../../infrastructure/ui';
+import {deviceInfo} from '#/infrastructure/native';
+import {testProps} from '#/infrastructure/ui';
 import {SenderTypes} from '..';
 import {isItemOnSelfDirection} from './isItemOnSelfDirection';
 import {SenderIcon, SenderName} from './SenderIcon';

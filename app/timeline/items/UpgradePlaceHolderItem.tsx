@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {testProps} from '../../../infrastructure/ui';
+import {testProps} from '#/infrastructure/ui';
 
 /** The strip that marks where the older app's items will be put; it keeps its place hidden. */
 export function PureUpgradePlaceHolderItem({

@@ -1,6 +1,6 @@
-import {SceneKeys, isTimelineEnabled} from '../../../infrastructure/navigation';
-import type {Configuration} from '../../../infrastructure/configuration';
-import type {SceneEntry} from '../../../infrastructure/navigation';
+import {SceneKeys, isTimelineEnabled} from '#/infrastructure/navigation';
+import type {Configuration} from '#/infrastructure/configuration';
+import type {SceneEntry} from '#/infrastructure/navigation';
 
 /** A notification as its sender writes it. */
 export interface NotificationData {

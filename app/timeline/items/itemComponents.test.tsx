@@ -3,11 +3,11 @@ import {Linking, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {createStore} from 'redux';
-import {configuration} from '../../../infrastructure/configuration';
-import {deviceInfo} from '../../../infrastructure/native';
-import {forceOverrideIsTimelineEnabled} from '../../../infrastructure/navigation';
-import {TimeMonitor} from '../../../infrastructure/telemetry';
-import {installFreshHost, simulatedHost} from '../../../test/host';
+import {configuration} from '#/infrastructure/configuration';
+import {deviceInfo} from '#/infrastructure/native';
+import {forceOverrideIsTimelineEnabled} from '#/infrastructure/navigation';
+import {TimeMonitor} from '#/infrastructure/telemetry';
+import {installFreshHost, simulatedHost} from '#/test/host';
 import {SenderTypes} from '..';
 import {
   ContentCard,

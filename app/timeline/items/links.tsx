@@ -1,7 +1,7 @@
 import React from 'react';
 import {Linking, Text} from 'react-native';
 import LinkifyIt from 'linkify-it';
-import {analyticsDispatcher, logger} from '../../../infrastructure/telemetry';
+import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 
 const linkify = new LinkifyIt();
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import {localize} from '../../../infrastructure/localization';
+import {localize} from '#/infrastructure/localization';
 
 const MONTHS = [
   'January',

@@ -10,18 +10,18 @@ import {
   timelineItemsActions,
   timelinePageReducer,
 } from '..';
-import {configuration} from '../../../infrastructure/configuration';
+import {configuration} from '#/infrastructure/configuration';
 import {
   actionStream,
   keyboardOpened,
   layoutReducer,
   storeHolder,
-} from '../../../infrastructure/store';
-import type {AppStore} from '../../../infrastructure/store';
-import {ViewportProvider} from '../../../infrastructure/ui';
-import {flushMicrotasks, installFreshHost, simulatedHost} from '../../../test/host';
-import {liveChatSessionReducer} from '../../chat';
-import {InlineOmnibox} from '../../contactSupport';
+} from '#/infrastructure/store';
+import type {AppStore} from '#/infrastructure/store';
+import {ViewportProvider} from '#/infrastructure/ui';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
+import {liveChatSessionReducer} from '#/app/chat';
+import {InlineOmnibox} from '#/app/contactSupport';
 import {TimelineTextMessageItem} from '../items';
 import {scrollPadding} from '../scroll';
 import {createItemComponentRegistry} from './itemComponentRegistry';

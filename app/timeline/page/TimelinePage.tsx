@@ -3,18 +3,18 @@ import {Animated} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {contactSupportStates} from '..';
 import type {TimelineItemRecord} from '..';
-import {withConfigurationValues} from '../../../infrastructure/configuration';
-import {eventBus} from '../../../infrastructure/eventBus';
-import {settings} from '../../../infrastructure/settings';
+import {withConfigurationValues} from '#/infrastructure/configuration';
+import {eventBus} from '#/infrastructure/eventBus';
+import {settings} from '#/infrastructure/settings';
 import {
   performanceTimers,
   withAnalyticsDispatcher,
   withViewAnalytic,
-} from '../../../infrastructure/telemetry';
-import type {AnalyticsDispatcher} from '../../../infrastructure/telemetry';
-import {withViewport} from '../../../infrastructure/ui';
-import type {Viewport} from '../../../infrastructure/ui';
-import {clearCards, updateContactSupportState} from '../../contactSupport';
+} from '#/infrastructure/telemetry';
+import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
+import {withViewport} from '#/infrastructure/ui';
+import type {Viewport} from '#/infrastructure/ui';
+import {clearCards, updateContactSupportState} from '#/app/contactSupport';
 import {flushToTimeline} from '../pendingMigration';
 import {
   ScrollAnalyticsHandler,

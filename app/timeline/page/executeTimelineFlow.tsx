@@ -1,5 +1,5 @@
 import React from 'react';
-import {eventBus} from '../../../infrastructure/eventBus';
+import {eventBus} from '#/infrastructure/eventBus';
 import {flowTrigger} from '../onBoarding/flowEngine';
 
 /**

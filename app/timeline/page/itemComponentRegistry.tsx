@@ -1,5 +1,5 @@
 import React from 'react';
-import {logger} from '../../../infrastructure/telemetry';
+import {logger} from '#/infrastructure/telemetry';
 
 export type ItemComponent = React.ComponentType<any>;
 

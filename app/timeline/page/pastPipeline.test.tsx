@@ -3,7 +3,7 @@ import {Text, View} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {SenderTypes, TimelineItemContentTypes as T} from '..';
 import {TimelineTextMessageItem} from '../items';
-import {simulatedHost} from '../../../test/host';
+import {simulatedHost} from '#/test/host';
 import {createItemComponentRegistry} from './itemComponentRegistry';
 import {
   addTypingIndicator,

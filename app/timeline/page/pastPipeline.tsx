@@ -2,7 +2,7 @@ import React from 'react';
 import dayjs from 'dayjs';
 import {SenderTypes, TimelineItemContentTypes as T, timelineItemKey} from '..';
 import type {TimelineItemRecord} from '..';
-import {logger} from '../../../infrastructure/telemetry';
+import {logger} from '#/infrastructure/telemetry';
 import type {TimelineItemComponentRegistry} from './itemComponentRegistry';
 
 /** An item as the page draws it: stored fields plus what the pipeline adds. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {initStore} from '../../root/storeStep';
-import {simulatedHost} from '../../../test/host';
+import {initStore} from '#/app/root/storeStep';
+import {simulatedHost} from '#/test/host';
 import {PENDING_MIGRATION_KEY, pendingMigrationStore} from './pendingMigrationStore';
 
 const notification = (contentId: string, content: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
-import {persistentStorage} from '../../../infrastructure/native';
-import {dispatchToStore} from '../../../infrastructure/store';
-import {analyticsDispatcher} from '../../../infrastructure/telemetry';
+import {persistentStorage} from '#/infrastructure/native';
+import {dispatchToStore} from '#/infrastructure/store';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
 import {TimelineItemContentTypes, timelineItemsActions} from '..';
 import type {TimelineItemRecord} from '..';
 

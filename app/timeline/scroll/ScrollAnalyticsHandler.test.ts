@@ -1,5 +1,5 @@
-import {analyticsDispatcher} from '../../../infrastructure/telemetry';
-import {simulatedHost} from '../../../test/host';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {simulatedHost} from '#/test/host';
 import {ScrollAnalyticsHandler} from './ScrollAnalyticsHandler';
 
 const event = (y: number, contentHeight = 5000, visible = 800) => ({

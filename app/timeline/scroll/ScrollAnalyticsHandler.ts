@@ -1,4 +1,4 @@
-import type {AnalyticsDispatcher} from '../../../infrastructure/telemetry';
+import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
 
 export interface ScrollEventLike {
   nativeEvent: {

@@ -8,10 +8,10 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import {configuration} from '../../../infrastructure/configuration';
-import {platformName} from '../../../infrastructure/native';
-import {actionStream as appActionStream} from '../../../infrastructure/store';
-import type {ActionStream} from '../../../infrastructure/store';
+import {configuration} from '#/infrastructure/configuration';
+import {platformName} from '#/infrastructure/native';
+import {actionStream as appActionStream} from '#/infrastructure/store';
+import type {ActionStream} from '#/infrastructure/store';
 import {listenToScrollPosition} from './scrollPositionListener';
 import type {ScrollPositionChange} from './scrollPositionListener';
 import type {ScrollPaddingRequest} from './scrollActions';

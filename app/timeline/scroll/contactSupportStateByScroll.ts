@@ -1,5 +1,5 @@
 import {contactSupportStates} from '..';
-import type {Viewport} from '../../../infrastructure/ui';
+import type {Viewport} from '#/infrastructure/ui';
 import {timelineStyleConstants as c} from '../items';
 import type {ScrollPositionChange} from './scrollPositionListener';
 

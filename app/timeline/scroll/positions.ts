@@ -1,6 +1,6 @@
 import {SenderTypes, TimelineItemContentTypes} from '..';
 import type {TimelineItemRecord} from '..';
-import type {Viewport} from '../../../infrastructure/ui';
+import type {Viewport} from '#/infrastructure/ui';
 import {timelineStyleConstants as c} from '../items';
 
 export const STOP_POSITION_FACTOR = 2.1;

@@ -1,6 +1,6 @@
 import {applyMiddleware, createStore} from 'redux';
 import {SenderTypes, TimelineItemContentTypes as T} from '..';
-import {actionStream} from '../../../infrastructure/store';
+import {actionStream} from '#/infrastructure/store';
 import {contactSupportStateByScroll} from './contactSupportStateByScroll';
 import {getInputPosition, getStopPosition} from './positions';
 import {scrollPadding, updateSpaceHolderPositionY} from './scrollActions';

@@ -1,6 +1,6 @@
 import type {Subscription} from 'rxjs';
 import {scrollActionTypes, timelineItemsActionTypes} from '..';
-import type {ActionStream} from '../../../infrastructure/store';
+import type {ActionStream} from '#/infrastructure/store';
 import type {ScrollPaddingRequest} from './scrollActions';
 
 // The onboarding's own actions, as the timeline state reduces them.

@@ -2,22 +2,22 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {configuration} from '../../../infrastructure/configuration';
-import {eventBus} from '../../../infrastructure/eventBus';
-import {initFirebase} from '../../../infrastructure/firebase';
-import {forceOverrideIsTimelineEnabled} from '../../../infrastructure/navigation';
-import type {CreatedStore, StoreApi} from '../../../infrastructure/store';
-import {simulatedHost} from '../../../test/host';
+import {configuration} from '#/infrastructure/configuration';
+import {eventBus} from '#/infrastructure/eventBus';
+import {initFirebase} from '#/infrastructure/firebase';
+import {forceOverrideIsTimelineEnabled} from '#/infrastructure/navigation';
+import type {CreatedStore, StoreApi} from '#/infrastructure/store';
+import {simulatedHost} from '#/test/host';
 import {
   endConnection,
   installHostWith,
   pause,
   startLocalDatabase,
   waitUntil,
-} from '../../../test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '../../../test/realtimeDatabase';
-import type {RootState} from '../../root/rootReducer';
-import {initStore} from '../../root/storeStep';
+} from '#/test/realtimeDatabase';
+import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import type {RootState} from '#/app/root/rootReducer';
+import {initStore} from '#/app/root/storeStep';
 import {timelineSync} from '..';
 import type {TimelineItemRecord} from '..';
 import {message, setLatestFlow, triggerFlow, waitForEvent} from '../onBoarding/flowEngine';

@@ -9,13 +9,13 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import {configuration} from '../../../infrastructure/configuration';
-import {eventBus} from '../../../infrastructure/eventBus';
-import {isTimelineEnabled} from '../../../infrastructure/navigation';
-import type {StoreApi} from '../../../infrastructure/store';
-import {logger} from '../../../infrastructure/telemetry';
-import {chatSessionChannel, liveChatSessionActions} from '../../chat';
-import type {ChatSessionState} from '../../chat';
+import {configuration} from '#/infrastructure/configuration';
+import {eventBus} from '#/infrastructure/eventBus';
+import {isTimelineEnabled} from '#/infrastructure/navigation';
+import type {StoreApi} from '#/infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
+import {chatSessionChannel, liveChatSessionActions} from '#/app/chat';
+import type {ChatSessionState} from '#/app/chat';
 import {timelineItemsActions, timelineSync} from '..';
 import type {TimelineItemRecord} from '..';
 import {timelineItemsSource} from '../onBoarding/flowEngine';

@@ -1,8 +1,8 @@
 import {map} from 'rxjs';
 import type {Observable} from 'rxjs';
-import {launchInformation} from '../../native';
-import type {LaunchInfoRecord} from '../../native';
-import {logger} from '../../telemetry';
+import {launchInformation} from '#/infrastructure/native';
+import type {LaunchInfoRecord} from '#/infrastructure/native';
+import {logger} from '#/infrastructure/telemetry';
 import type {LaunchInfo} from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

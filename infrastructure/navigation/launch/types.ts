@@ -1,6 +1,6 @@
 import type {NavigationProps} from '../sceneTree';
-import type {Configuration} from '../../configuration';
-import type {RoutingState} from '../../store/slices/routing';
+import type {Configuration} from '#/infrastructure/configuration';
+import type {RoutingState} from '#/infrastructure/store/slices/routing';
 
 /** How the app was launched: the host's origin ("default" when none) and its parsed data. */
 export interface LaunchInfo {

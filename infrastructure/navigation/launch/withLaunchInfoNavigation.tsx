@@ -1,7 +1,7 @@
 import React from 'react';
 import {useStore} from 'react-redux';
-import {configuration} from '../../configuration';
-import {logger} from '../../telemetry';
+import {configuration} from '#/infrastructure/configuration';
+import {logger} from '#/infrastructure/telemetry';
 import {getMainPage, navigateTo} from '../navigation';
 import {router} from '../router';
 import {launchInfoSource} from './launchInfoSource';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {brandColors} from '../../../../styles/generated';
+import {brandColors} from '#/styles/generated';
 import {recolorAnimationSource} from './recolorAnimationSource';
 import {VectorAnimationPlayer} from './VectorAnimationPlayer';
 import type {VectorAnimationPlayerHandle} from './playerTypes';

@@ -1,11 +1,11 @@
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {merge} from 'rxjs';
-import {eventBus} from '../../../../infrastructure/eventBus';
-import {actionStream} from '../../../../infrastructure/store';
-import type {AppStore} from '../../../../infrastructure/store';
-import {flushMicrotasks, installFreshHost, simulatedHost} from '../../../../test/host';
-import {timelinePageReducer} from '../..';
+import {eventBus} from '#/infrastructure/eventBus';
+import {actionStream} from '#/infrastructure/store';
+import type {AppStore} from '#/infrastructure/store';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
+import {timelinePageReducer} from '#/app/timeline';
 import {
   approveEula,
   migrateHybridStorage,

@@ -1,8 +1,8 @@
-import {eventBus} from '../../../../infrastructure/eventBus';
-import {deviceInfo, onboardingBridge} from '../../../../infrastructure/native';
-import type {AppDispatch} from '../../../../infrastructure/store';
-import {logger} from '../../../../infrastructure/telemetry';
-import {getStartedActionTypes, mdnActionTypes} from '../..';
+import {eventBus} from '#/infrastructure/eventBus';
+import {deviceInfo, onboardingBridge} from '#/infrastructure/native';
+import type {AppDispatch} from '#/infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
+import {getStartedActionTypes, mdnActionTypes} from '#/app/timeline';
 import {onboardingEvents} from '../events';
 
 // The user's answers to the onboarding become store values and bus events, which the

@@ -1,4 +1,4 @@
-import {analyticsDispatcher} from '../../../../infrastructure/telemetry';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
 
 // Actions that mark the start and the end of an onboarding and carry values into its state.
 

@@ -1,8 +1,8 @@
-import {eventBus} from '../../../../infrastructure/eventBus';
-import {deviceInfo, persistentStorage} from '../../../../infrastructure/native';
-import type {AppStore} from '../../../../infrastructure/store';
-import {logger} from '../../../../infrastructure/telemetry';
-import type {TimelinePageState} from '../..';
+import {eventBus} from '#/infrastructure/eventBus';
+import {deviceInfo, persistentStorage} from '#/infrastructure/native';
+import type {AppStore} from '#/infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
+import type {TimelinePageState} from '#/app/timeline';
 import {approveEula, getStartedClicked, updateStorageMdn} from './answerActions';
 import {modelFriendlyNameRetrievedFromStorage} from './processActions';
 

@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useRef} from 'react';
 import {Animated, Easing, StyleSheet} from 'react-native';
-import {testProps} from '../../../../infrastructure/ui';
+import {testProps} from '#/infrastructure/ui';
 import {BalloonIcon} from './BalloonIcon';
 import {balloonPath} from './balloonPaths';
 

@@ -2,10 +2,10 @@ import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {LayoutRectangle} from 'react-native';
 import {connect} from 'react-redux';
-import {testProps} from '../../../../infrastructure/ui';
-import {brandColors} from '../../../../styles/generated';
-import {TimelineTextMessageItem} from '../../items';
-import type {TimelinePageState} from '../..';
+import {testProps} from '#/infrastructure/ui';
+import {brandColors} from '#/styles/generated';
+import {TimelineTextMessageItem} from '#/app/timeline/items';
+import type {TimelinePageState} from '#/app/timeline';
 import type {ItemProps} from '../items/itemProps';
 import {Balloons} from './Balloons';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {combineReducers, createStore} from 'redux';
-import {timelinePageReducer, timelineItemsActions} from '../..';
+import {timelinePageReducer, timelineItemsActions} from '#/app/timeline';
 import {BalloonIcon} from './BalloonIcon';
 import {WelcomeMessageItem} from './WelcomeMessageItem';
 import {balloonPath, balloonStart, balloonTable} from './balloonPaths';

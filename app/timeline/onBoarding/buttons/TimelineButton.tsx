@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableHighlight} from 'react-native';
 import type {StyleProp, TextStyle, TouchableHighlightProps, ViewStyle} from 'react-native';
-import {localize} from '../../../../infrastructure/localization';
-import {brandColors} from '../../../../styles/generated';
+import {localize} from '#/infrastructure/localization';
+import {brandColors} from '#/styles/generated';
 
 export interface TimelineButtonProps extends Omit<TouchableHighlightProps, 'onPress' | 'children'> {
   text: string;

@@ -1,8 +1,8 @@
 import {Observable} from 'rxjs';
-import {ApplicationInfo} from '../../../../infrastructure/native';
-import {dispatchToStore, getStoreState} from '../../../../infrastructure/store';
-import {logger} from '../../../../infrastructure/telemetry';
-import {timelineSync} from '../..';
+import {ApplicationInfo} from '#/infrastructure/native';
+import {dispatchToStore, getStoreState} from '#/infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
+import {timelineSync} from '#/app/timeline';
 import {flowRuntime} from './flowRuntime';
 import {setLatestFlow} from './flowSlice';
 import type {FlowState} from './flowSlice';

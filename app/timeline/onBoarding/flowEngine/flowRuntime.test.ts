@@ -1,4 +1,4 @@
-import {simulatedHost} from '../../../../test/host';
+import {simulatedHost} from '#/test/host';
 import {call, flowRuntime, send} from './flowRuntime';
 import type {FlowFunction, FlowMessage, FlowRecord} from './types';
 

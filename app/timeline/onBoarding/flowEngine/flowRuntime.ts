@@ -1,4 +1,4 @@
-import {logger} from '../../../../infrastructure/telemetry';
+import {logger} from '#/infrastructure/telemetry';
 import type {FlowMessage, FlowObserver, FlowRecord} from './types';
 
 /** A step whose result is recorded, and handed back instead of running again on replay. */

@@ -1,5 +1,5 @@
 import {combineReducers} from 'redux';
-import type {Action, ReducerPersistenceConfig} from '../../../../infrastructure/store';
+import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
 import type {FlowRecord} from './types';
 
 export const SET_LATEST_FLOW = 'SET_LATEST_FLOW';

@@ -1,6 +1,6 @@
 import {Subject} from 'rxjs';
 import type {Observable} from 'rxjs';
-import {logger} from '../../../../infrastructure/telemetry';
+import {logger} from '#/infrastructure/telemetry';
 import type {FlowTrigger} from './types';
 
 const triggers = new Subject<FlowTrigger>();

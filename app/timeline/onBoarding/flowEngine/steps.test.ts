@@ -1,9 +1,9 @@
-import {installFreshHost, simulatedHost} from '../../../../test/host';
+import {installFreshHost, simulatedHost} from '#/test/host';
 import {
   QuindleRepository,
   legacyConfiguration,
   quindleConfiguration,
-} from '../../../../infrastructure/configuration';
+} from '#/infrastructure/configuration';
 import {call, flowRuntime} from './flowRuntime';
 import {
   compose,

@@ -5,13 +5,13 @@ import {
   isInRollout,
   legacyConfiguration,
   quindleConfiguration,
-} from '../../../../infrastructure/configuration';
-import type {ConfigurationValue} from '../../../../infrastructure/configuration';
-import {eventBus} from '../../../../infrastructure/eventBus';
-import {getLocale} from '../../../../infrastructure/localization';
-import {deviceInfo, platformName} from '../../../../infrastructure/native';
-import {analyticsDispatcher} from '../../../../infrastructure/telemetry';
-import {onboardingMessages} from '../..';
+} from '#/infrastructure/configuration';
+import type {ConfigurationValue} from '#/infrastructure/configuration';
+import {eventBus} from '#/infrastructure/eventBus';
+import {getLocale} from '#/infrastructure/localization';
+import {deviceInfo, platformName} from '#/infrastructure/native';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {onboardingMessages} from '#/app/timeline';
 import {call, send} from './flowRuntime';
 import type {FlowCall} from './flowRuntime';
 import type {FlowMessage} from './types';

@@ -4,21 +4,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {firstValueFrom} from 'rxjs';
 import type {Subscription} from 'rxjs';
-import {configuration} from '../../../../infrastructure/configuration';
-import {firebaseConnection, initFirebase} from '../../../../infrastructure/firebase';
-import type {CreatedStore} from '../../../../infrastructure/store';
-import {simulatedHost} from '../../../../test/host';
+import {configuration} from '#/infrastructure/configuration';
+import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
+import type {CreatedStore} from '#/infrastructure/store';
+import {simulatedHost} from '#/test/host';
 import {
   endConnection,
   installHostWith,
   pause,
   startLocalDatabase,
   waitUntil,
-} from '../../../../test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '../../../../test/realtimeDatabase';
-import type {RootState} from '../../../root/rootReducer';
-import {initStore} from '../../../root/storeStep';
-import {timelineSync} from '../..';
+} from '#/test/realtimeDatabase';
+import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import type {RootState} from '#/app/root/rootReducer';
+import {initStore} from '#/app/root/storeStep';
+import {timelineSync} from '#/app/timeline';
 import {initFlowCreator} from '../flows';
 import {setLatestFlow} from './flowSlice';
 import {triggerFlow} from './flowTrigger';

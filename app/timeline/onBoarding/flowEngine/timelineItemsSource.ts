@@ -1,8 +1,8 @@
 import {EMPTY, catchError, concat, concatMap, defer, map, merge, of} from 'rxjs';
 import type {Observable} from 'rxjs';
-import {dispatchToStore, getStoreState} from '../../../../infrastructure/store';
-import {logger} from '../../../../infrastructure/telemetry';
-import {timelineItemKey, timelineSync} from '../..';
+import {dispatchToStore, getStoreState} from '#/infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
+import {timelineItemKey, timelineSync} from '#/app/timeline';
 import {flowCreator} from './flowCreator';
 import {flowExecutor, getLatestFlow, saveLatestFlow, syncFlowMessages} from './flowExecutor';
 import {flowRequestStarted, setLatestFlow} from './flowSlice';

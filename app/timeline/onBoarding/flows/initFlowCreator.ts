@@ -1,6 +1,6 @@
 import {flowCreator} from '../flowEngine';
 import type {FlowDescriptionsMap, FlowFunction} from '../flowEngine';
-import type {StoreApi} from '../../../../infrastructure/store';
+import type {StoreApi} from '#/infrastructure/store';
 import {flowDescriptionsMap} from './flowDescriptionsMap';
 
 /**

@@ -1,8 +1,8 @@
 import type React from 'react';
 import {connect} from 'react-redux';
-import {withConfigurationValues} from '../../../../infrastructure/configuration';
-import type {TimelinePageState} from '../..';
-import {executeTimelineFlow} from '../../page';
+import {withConfigurationValues} from '#/infrastructure/configuration';
+import type {TimelinePageState} from '#/app/timeline';
+import {executeTimelineFlow} from '#/app/timeline/page';
 import {getFlowName} from './getFlowName';
 import type {FlowChoice} from './getFlowName';
 

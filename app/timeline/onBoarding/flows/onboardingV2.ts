@@ -1,9 +1,9 @@
-import {localize} from '../../../../infrastructure/localization';
-import {platformName} from '../../../../infrastructure/native';
-import {serviceAddresses} from '../../../../infrastructure/settings';
-import {dispatchToStore, getStoreState} from '../../../../infrastructure/store';
-import {LocalImages, SenderTypes, onboardingMessages} from '../..';
-import type {TimelinePageState} from '../..';
+import {localize} from '#/infrastructure/localization';
+import {platformName} from '#/infrastructure/native';
+import {serviceAddresses} from '#/infrastructure/settings';
+import {dispatchToStore, getStoreState} from '#/infrastructure/store';
+import {LocalImages, SenderTypes, onboardingMessages} from '#/app/timeline';
+import type {TimelinePageState} from '#/app/timeline';
 import {newUserFinishedOnBoarding, onBoardingStarted} from '../actions';
 import {
   call,

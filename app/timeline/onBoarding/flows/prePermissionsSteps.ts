@@ -1,6 +1,6 @@
-import {localize} from '../../../../infrastructure/localization';
-import {platformName, runtimePermissions} from '../../../../infrastructure/native';
-import {SenderTypes, onboardingMessages} from '../..';
+import {localize} from '#/infrastructure/localization';
+import {platformName, runtimePermissions} from '#/infrastructure/native';
+import {SenderTypes, onboardingMessages} from '#/app/timeline';
 import {call, message, messageWithDelay, waitForEvent} from '../flowEngine';
 import type {StepRoutine} from '../flowEngine';
 import {onboardingEvents} from '../events';

@@ -1,7 +1,7 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {screenMetrics} from '../../../../styles/generated';
-import {testProps} from '../../../../infrastructure/ui';
+import {screenMetrics} from '#/styles/generated';
+import {testProps} from '#/infrastructure/ui';
 import {chosenCountry, DEFAULT_TRANSLATION, sortedCountries} from './countries';
 import type {ChosenCountry, CountryRecord} from './countries';
 import {CountryRow} from './CountryRow';

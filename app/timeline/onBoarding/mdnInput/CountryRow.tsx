@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {testProps} from '../../../../infrastructure/ui';
+import {testProps} from '#/infrastructure/ui';
 import {countryDisplayName} from './countries';
 import type {CountryRecord} from './countries';
 import {Flag} from './flags';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {simulatedHost} from '../../../../test/host';
+import {simulatedHost} from '#/test/host';
 import {sortedCountries, countryDisplayName} from './countries';
 import {MdnInput} from './MdnInput';
 import {resetMdnMessages} from './MdnValidator';

@@ -1,9 +1,9 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {analyticsDispatcher} from '../../../../infrastructure/telemetry';
-import {testProps} from '../../../../infrastructure/ui';
-import {brandColors} from '../../../../styles/generated';
-import {onboardingInputStyles as S} from '../../items';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {testProps} from '#/infrastructure/ui';
+import {brandColors} from '#/styles/generated';
+import {onboardingInputStyles as S} from '#/app/timeline/items';
 import {ArrowIcon} from './ArrowIcon';
 import {CountryPicker} from './CountryPicker';
 import type {ChosenCountry} from './countries';

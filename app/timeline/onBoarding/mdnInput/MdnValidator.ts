@@ -1,6 +1,6 @@
 import {parsePhoneNumberWithError} from 'libphonenumber-js/mobile';
 import type {CountryCode} from 'libphonenumber-js/mobile';
-import {localize} from '../../../../infrastructure/localization';
+import {localize} from '#/infrastructure/localization';
 import {digitsOnly} from './digits';
 
 export const mdnValidationReasons = [

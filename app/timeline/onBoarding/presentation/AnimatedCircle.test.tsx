@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {TouchableWithoutFeedback} from 'react-native';
-import {simulatedHost} from '../../../../test/host';
+import {simulatedHost} from '#/test/host';
 import {AnimatedCircle} from './AnimatedCircle';
 
 beforeEach(() => jest.useFakeTimers());

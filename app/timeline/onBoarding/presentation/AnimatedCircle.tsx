@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, Easing, StyleSheet, TouchableWithoutFeedback} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {analyticsDispatcher} from '../../../../infrastructure/telemetry';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
 import {presentationSizes} from './presentationSizes';
 
 export interface Point {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {withConfigurationValues} from '../../../../infrastructure/configuration';
-import {ContactSupportBox, FindableView} from '../../../contactSupport';
+import {withConfigurationValues} from '#/infrastructure/configuration';
+import {ContactSupportBox, FindableView} from '#/app/contactSupport';
 import {AnimatedCircle} from './AnimatedCircle';
 import type {Point} from './AnimatedCircle';
 import {presentationSizes} from './presentationSizes';

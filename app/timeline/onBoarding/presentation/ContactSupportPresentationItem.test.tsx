@@ -2,11 +2,11 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {combineReducers, createStore} from 'redux';
-import {FindableView} from '../../../contactSupport';
-import {configuration} from '../../../../infrastructure/configuration';
-import {installationReducer} from '../../../../infrastructure/store';
-import {installFreshHost, simulatedHost} from '../../../../test/host';
-import {timelinePageReducer} from '../..';
+import {FindableView} from '#/app/contactSupport';
+import {configuration} from '#/infrastructure/configuration';
+import {installationReducer} from '#/infrastructure/store';
+import {installFreshHost, simulatedHost} from '#/test/host';
+import {timelinePageReducer} from '#/app/timeline';
 import {ContactSupportPresentationItem} from '.';
 
 const QUESTION = 'How do I install new apps?';

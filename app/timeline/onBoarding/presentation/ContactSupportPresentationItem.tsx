@@ -1,9 +1,9 @@
 import React from 'react';
 import {View} from 'react-native';
 import {connect} from 'react-redux';
-import {eventBus} from '../../../../infrastructure/eventBus';
-import {analyticsDispatcher, logger} from '../../../../infrastructure/telemetry';
-import type {TimelinePageState} from '../..';
+import {eventBus} from '#/infrastructure/eventBus';
+import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
+import type {TimelinePageState} from '#/app/timeline';
 import {onboardingEvents} from '../events';
 import {SampleQuestionComponent} from './SampleQuestionComponent';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {withConfigurationValues} from '../../../../infrastructure/configuration';
+import {withConfigurationValues} from '#/infrastructure/configuration';
 import {AnimatedCircle} from './AnimatedCircle';
 import {AnimatedPaper} from './AnimatedPaper';
 import {stageGeometry} from './presentationSizes';

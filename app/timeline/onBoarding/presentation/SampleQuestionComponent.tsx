@@ -1,10 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
-import {ContactSupportComponentModes} from '../../../contactSupport';
-import {timelineStyleConstants} from '../../items';
-import {contactSupportStates} from '../..';
-import type {ContactSupportState} from '../..';
+import {ContactSupportComponentModes} from '#/app/contactSupport';
+import {timelineStyleConstants} from '#/app/timeline/items';
+import {contactSupportStates} from '#/app/timeline';
+import type {ContactSupportState} from '#/app/timeline';
 import {presentationActions} from '../actions/presentationActions';
 import {ContactSupportBoxContainer} from './ContactSupportBoxContainer';
 import {OnBordingAnimationComponent} from './OnBordingAnimationComponent';

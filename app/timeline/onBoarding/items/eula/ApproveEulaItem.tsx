@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {getInputType, inputTypes} from '../../flowEngine';
+import {getInputType, inputTypes} from '#/app/timeline/onBoarding/flowEngine';
 import type {ItemProps} from '../itemProps';
 import {ApproveEulaOnlyItem} from './ApproveEulaOnlyItem';
 import {InputMdn} from './InputMdn';

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Linking, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {localize} from '../../../../../infrastructure/localization';
-import {serviceAddresses} from '../../../../../infrastructure/settings';
-import {analyticsDispatcher, logger} from '../../../../../infrastructure/telemetry';
-import {testProps} from '../../../../../infrastructure/ui';
+import {localize} from '#/infrastructure/localization';
+import {serviceAddresses} from '#/infrastructure/settings';
+import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
+import {testProps} from '#/infrastructure/ui';
 
 export type TermsPage = 'tos' | 'pp';
 

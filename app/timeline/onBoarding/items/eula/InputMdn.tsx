@@ -1,17 +1,17 @@
 import React, {useEffect, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
-import {localize} from '../../../../../infrastructure/localization';
-import {logger} from '../../../../../infrastructure/telemetry';
+import {localize} from '#/infrastructure/localization';
+import {logger} from '#/infrastructure/telemetry';
 import {
   TimelineCheckMessageItem,
   TimelineItemBubble,
   onboardingInputStyles,
   timelineStyleConstants,
-} from '../../../items';
-import type {TimelinePageState} from '../../..';
-import {validMdnEntered} from '../../actions';
-import {MdnInput, formatNational} from '../../mdnInput';
+} from '#/app/timeline/items';
+import type {TimelinePageState} from '#/app/timeline';
+import {validMdnEntered} from '#/app/timeline/onBoarding/actions';
+import {MdnInput, formatNational} from '#/app/timeline/onBoarding/mdnInput';
 import {repeatAnswerSoon} from '../itemProps';
 import type {ItemProps} from '../itemProps';
 import {EulaText} from './EulaText';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Linking, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {serviceAddresses} from '../../../../../infrastructure/settings';
-import {flushMicrotasks, simulatedHost} from '../../../../../test/host';
+import {serviceAddresses} from '#/infrastructure/settings';
+import {flushMicrotasks, simulatedHost} from '#/test/host';
 import {EulaText} from './EulaText';
 import {withDefaultRegion} from './withDefaultRegion';
 

@@ -1,4 +1,4 @@
-import {configuration} from '../../../../../infrastructure/configuration';
+import {configuration} from '#/infrastructure/configuration';
 
 // Zero in any of its forms turns the country picker off; no value leaves it on.
 const OFF_VALUES: readonly unknown[] = [0, '0', false, ''];

@@ -3,12 +3,12 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
-import {configuration} from '../../../../../infrastructure/configuration';
-import {storeHolder} from '../../../../../infrastructure/store';
-import type {SimulatedHostOptions} from '../../../../../host/simulatedHost';
-import {flushMicrotasks, installFreshHost, simulatedHost} from '../../../../../test/host';
-import {timelinePageReducer} from '../../..';
-import {nextEventPayload} from '../../flowEngine';
+import {configuration} from '#/infrastructure/configuration';
+import {storeHolder} from '#/infrastructure/store';
+import type {SimulatedHostOptions} from '#/host/simulatedHost';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
+import {timelinePageReducer} from '#/app/timeline';
+import {nextEventPayload} from '#/app/timeline/onBoarding/flowEngine';
 import {ApproveEulaItem} from './ApproveEulaItem';
 
 const item = {

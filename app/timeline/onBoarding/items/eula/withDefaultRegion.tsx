@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
-import {onboardingBridge} from '../../../../../infrastructure/native';
-import {logger} from '../../../../../infrastructure/telemetry';
+import {onboardingBridge} from '#/infrastructure/native';
+import {logger} from '#/infrastructure/telemetry';
 
 const FALLBACK_REGION = 'US';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {LayoutChangeEvent, LayoutRectangle} from 'react-native';
 import {moderateScale} from 'react-native-size-matters';
-import {testProps} from '../../../../../infrastructure/ui';
-import {TimelineItemBubble, timelineStyleConstants} from '../../../items';
+import {testProps} from '#/infrastructure/ui';
+import {TimelineItemBubble, timelineStyleConstants} from '#/app/timeline/items';
 import type {ItemProps} from '../itemProps';
 import {OnBoardingIllustrationGraphic} from './OnBoardingIllustrationGraphic';
 

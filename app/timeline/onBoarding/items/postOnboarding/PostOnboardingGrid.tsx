@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {scale} from 'react-native-size-matters';
-import {localize} from '../../../../../infrastructure/localization';
-import {withViewAnalytic} from '../../../../../infrastructure/telemetry';
-import {testProps, useViewport} from '../../../../../infrastructure/ui';
+import {localize} from '#/infrastructure/localization';
+import {withViewAnalytic} from '#/infrastructure/telemetry';
+import {testProps, useViewport} from '#/infrastructure/ui';
 import {openPostOnboardingTopic} from './openPostOnboardingTopic';
 import {tilePictures} from './tilePictures';
 import {postOnboardingTopics} from './topics';

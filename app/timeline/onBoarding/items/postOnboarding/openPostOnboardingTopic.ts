@@ -1,6 +1,6 @@
-import {SceneKeys, navigateTo} from '../../../../../infrastructure/navigation';
-import {serviceAddresses} from '../../../../../infrastructure/settings';
-import {analyticsDispatcher, logger} from '../../../../../infrastructure/telemetry';
+import {SceneKeys, navigateTo} from '#/infrastructure/navigation';
+import {serviceAddresses} from '#/infrastructure/settings';
+import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 import {postOnboardingTopics} from './topics';
 
 const SOURCE = 'Timeline';

@@ -1,12 +1,12 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {navigateTo} from '../../../../../infrastructure/navigation';
-import {serviceAddresses} from '../../../../../infrastructure/settings';
-import {simulatedHost} from '../../../../../test/host';
+import {navigateTo} from '#/infrastructure/navigation';
+import {serviceAddresses} from '#/infrastructure/settings';
+import {simulatedHost} from '#/test/host';
 import {PostOnboardingGrid} from '.';
 
-jest.mock('../../../../../infrastructure/navigation', () => ({
-  ...jest.requireActual('../../../../../infrastructure/navigation'),
+jest.mock('#/infrastructure/navigation', () => ({
+  ...jest.requireActual('#/infrastructure/navigation'),
   navigateTo: jest.fn(),
 }));
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import {deviceInfo} from '../../../../../infrastructure/native';
-import {MultiClickableComponent} from '../../../../../infrastructure/ui';
-import {TimelineTextMessageItem} from '../../../items';
+import {deviceInfo} from '#/infrastructure/native';
+import {MultiClickableComponent} from '#/infrastructure/ui';
+import {TimelineTextMessageItem} from '#/app/timeline/items';
 import type {ItemProps} from '../itemProps';
 
 function CopiedPopup() {

@@ -1,11 +1,11 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {eventBus} from '../../../../../infrastructure/eventBus';
-import {analyticsDispatcher, logger} from '../../../../../infrastructure/telemetry';
-import {testProps} from '../../../../../infrastructure/ui';
-import {TimelineItemBubble} from '../../../items';
-import {TimelineContinueButton, TimelineSkipButton} from '../../buttons';
-import {onboardingEvents} from '../../events';
+import {eventBus} from '#/infrastructure/eventBus';
+import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
+import {testProps} from '#/infrastructure/ui';
+import {TimelineItemBubble} from '#/app/timeline/items';
+import {TimelineContinueButton, TimelineSkipButton} from '#/app/timeline/onBoarding/buttons';
+import {onboardingEvents} from '#/app/timeline/onBoarding/events';
 import type {ItemProps} from '../itemProps';
 
 type Answer = 'Skip' | 'Continue';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import {simulatedHost} from '../../../../../test/host';
+import {simulatedHost} from '#/test/host';
 import {IllustrationImageItem} from '../illustration/IllustrationImageItem';
 import {EasterEggChatMessageItem} from './EasterEggChatMessageItem';
 import {PrePermissionsButtonsItem} from './PrePermissionsButtonsItem';
