@@ -5,11 +5,7 @@ import {LOCAL_API_KEY, startAuthEmulator} from '#/devServices/authEmulator';
 import {startRealtimeDatabase} from '#/devServices/realtimeDatabase';
 import {SimulatedHost} from '#/host/simulatedHost';
 import {configuration} from '#/infrastructure/configuration';
-import {
-  firebaseConnection,
-  initFirebase,
-  resetFirebaseConnection,
-} from '#/infrastructure/firebase';
+import {firebaseConnection, initFirebase, resetFirebaseConnection} from '#/infrastructure/firebase';
 import {installHost} from '#/infrastructure/native';
 import {actionStream, createAppStore, createPersistenceConfig} from '#/infrastructure/store';
 import {persistedSlices, rootReducer} from '#/app/root/rootReducer';

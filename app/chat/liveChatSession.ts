@@ -1,7 +1,11 @@
 import {v4 as uuidv4} from 'uuid';
 import type {Action} from '#/infrastructure/store';
 import {logger} from '#/infrastructure/telemetry';
-import {TimelineItemContentTypes, createTextMessageItem, timelineItemsActions} from '#/app/timeline';
+import {
+  TimelineItemContentTypes,
+  createTextMessageItem,
+  timelineItemsActions,
+} from '#/app/timeline';
 import type {TimelinePageState} from '#/app/timeline';
 import {chatSessionChannel} from './chatSessionChannel';
 import type {ChatSessionState} from './chatSessionChannel';

@@ -3,12 +3,7 @@ import {Text} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {configuration} from '#/infrastructure/configuration';
-import {
-  createMainPageComponent,
-  initialScene,
-  scene,
-  sceneTree,
-} from '#/infrastructure/navigation';
+import {createMainPageComponent, initialScene, scene, sceneTree} from '#/infrastructure/navigation';
 import type {LaunchRoutingState, SceneEntry} from '#/infrastructure/navigation';
 import {
   actionStream,

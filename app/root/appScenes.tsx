@@ -1,12 +1,6 @@
 import {GetStartedPage, hybridScene} from '#/app/hybrid';
 import {ContentViewerScene} from '#/app/content';
-import {
-  SceneKeys,
-  initialScene,
-  navigateTo,
-  scene,
-  sceneTree,
-} from '#/infrastructure/navigation';
+import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastructure/navigation';
 import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';

@@ -11,12 +11,7 @@ import {
   timelinePageReducer,
 } from '..';
 import {configuration} from '#/infrastructure/configuration';
-import {
-  actionStream,
-  keyboardOpened,
-  layoutReducer,
-  storeHolder,
-} from '#/infrastructure/store';
+import {actionStream, keyboardOpened, layoutReducer, storeHolder} from '#/infrastructure/store';
 import type {AppStore} from '#/infrastructure/store';
 import {ViewportProvider} from '#/infrastructure/ui';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
