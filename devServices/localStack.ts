@@ -3,6 +3,7 @@ import {startHttpServices} from './httpServices';
 import {startRealtimeDatabase} from './realtimeDatabase';
 import {routes} from './routes';
 import {technicianRoute} from './routes/technician';
+import {LOCAL_SMB_API_KEY} from './routes/smb';
 import {startWebApp} from './webApp';
 
 export interface Ports {
@@ -41,6 +42,8 @@ export function webAppEnvironment({
     VITE_DATABASE_URL: database.databaseURL.replace(/^http:/, 'ws:'),
     VITE_AUTH_EMULATOR_URL: auth.url,
     VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
+    // What a build's settings hand the app; the stand-in checks the same key.
+    VITE_SMB_API_KEY: LOCAL_SMB_API_KEY,
   };
 }
 
