@@ -17,3 +17,26 @@ export {
   listenToSmbInvitationLink,
   SMB_INVITATION_MESSAGE_TYPE,
 } from './smbInvitationLinks';
+export {
+  TimelineOnBoardingEnterBusinessName,
+  TimelineOnboardingEnterName,
+  TimelineOnboardingEnterHeroName,
+  PureTimelineOnBoardingEnterBusinessName,
+  PureTimelineOnboardingEnterName,
+  PureTimelineOnboardingEnterHeroName,
+  dispatchClickAnalytic,
+} from './items/nameItems';
+export {
+  TimelineOnBoardingEnterHeroMdn,
+  PureTimelineOnBoardingEnterHeroMdn,
+} from './items/TimelineOnBoardingEnterHeroMdn';
+export {OnBoardingTextInputWithEula} from './items/OnBoardingTextInputWithEula';
+export {TextValueInput, defaultValidator} from './items/TextValueInput';
+export type {Validation, Validator} from './items/TextValueInput';
+export {EulaContainer} from './items/EulaContainer';
+export {TimelineLocalImageItem, TimelineCopyInvitationLinkItem} from './items/invitationItems';
+export type {LocalImageContent} from './items/invitationItems';
+export {CopyToClipboard, COPIED_MS} from './items/CopyToClipboard';
+export {SmsGuideSvg} from './images/SmsGuideSvg';
+export {svgRegistry} from './images/svgRegistry';
+export {smbStyles} from './smbStyles';
