@@ -3,6 +3,7 @@ import {startHttpServices} from './httpServices';
 import {startRealtimeDatabase} from './realtimeDatabase';
 import {routes} from './routes';
 import {technicianRoute} from './routes/technician';
+import {smbItemsRoute} from './routes/smbItems';
 import {LOCAL_SMB_API_KEY} from './routes/smb';
 import {startWebApp} from './webApp';
 
@@ -60,7 +61,7 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
     started.push(database);
     const services = await startHttpServices({
       port: ports.services,
-      routes: [...routes, technicianRoute(database)],
+      routes: [...routes, technicianRoute(database), smbItemsRoute(database)],
     });
     started.push(services);
     const auth = await startAuthEmulator({port: ports.auth});
