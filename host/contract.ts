@@ -40,3 +40,4 @@ export type {WalkthroughBridge} from './capabilities/walkthrough';
 export type {OnboardingBridge} from './capabilities/onboarding';
 export type {RuntimePermissionsBridge} from './capabilities/runtimePermissions';
 export type {BuildSettingsConstants} from './capabilities/buildSettings';
+export type {ScheduledLaunchBridge, ScheduledLaunchOptions} from './capabilities/scheduledLaunch';

@@ -15,6 +15,7 @@ import {localeSupport} from './capabilities/localeSupport';
 import {logSink} from './capabilities/logSink';
 import {onboarding} from './capabilities/onboarding';
 import {runtimePermissions} from './capabilities/runtimePermissions';
+import {scheduledLaunch} from './capabilities/scheduledLaunch';
 import {sceneTracking} from './capabilities/sceneTracking';
 import {splashScreen} from './capabilities/splashScreen';
 import {storage} from './capabilities/storage';
@@ -48,6 +49,7 @@ export const capabilities = [
   onboarding,
   runtimePermissions,
   buildSettings,
+  scheduledLaunch,
 ] as const;
 
 export type Capabilities = typeof capabilities;

@@ -119,6 +119,7 @@ export function localServiceAddresses(): {
   termsSiteBaseUrl?: string;
   smbBaseUrl?: string;
   deviceRegistrationBaseUrl?: string;
+  salesOnboardingBaseUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -128,6 +129,7 @@ export function localServiceAddresses(): {
         termsSiteBaseUrl: `${services}/terms`,
         smbBaseUrl: `${services}/smb`,
         deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
+        salesOnboardingBaseUrl: `${services}/sales`,
       }
     : {};
 }

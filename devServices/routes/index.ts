@@ -5,6 +5,7 @@ import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
+import {salesOnboardingRoute} from './salesOnboarding';
 import {smbRoute} from './smb';
 
 // One module per outside service.
@@ -19,4 +20,5 @@ export const routes: RouteModule[] = [
   termsSiteRoute,
   smbRoute,
   deviceRegistrationRoute,
+  salesOnboardingRoute,
 ];

@@ -22,6 +22,7 @@ import {updateTextInput} from '../contactSupportInputActions';
 import {DockedOmnibox, dockedTranslation} from './DockedOmnibox';
 import {InlineOmnibox} from './InlineOmnibox';
 import {typingStatus} from './userTypingStatusStream';
+import {flowTrigger} from '#/app/timeline/onBoarding/flowEngine';
 
 // The router is the navigation tests' business: here only what the box asks of it.
 const navigation = require('#/infrastructure/navigation/navigation');
@@ -208,11 +209,18 @@ describe('send', () => {
   ])('with %s: held back from sending: %s', async (_label, entry, source, heldBack) => {
     const store = await start();
     store.dispatch({type: INSTALLATION_SOURCE_RECIEVED, installationSource: source});
+    const triggers: unknown[] = [];
+    const watching = flowTrigger.onFlowTriggered().subscribe(t => triggers.push(t));
     renderInline(store);
     fireEvent.press(screen.getByTestId('view only contact support text'));
     type(entry);
     await act(async () => fireEvent.press(screen.getByTestId('send text')));
+    watching.unsubscribe();
     expect(clicks().some(c => c.ActionId === 'SendButton')).toBe(!heldBack);
+    // A held-back entry starts the booking with what was typed.
+    expect(triggers).toEqual(
+      heldBack ? [{flowName: 'scheduleSessionFlow', flow: true, dependencies: {input: entry}}] : [],
+    );
     if (heldBack) {
       expect(text(store)).toBe('');
     }
