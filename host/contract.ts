@@ -39,3 +39,5 @@ export type {
 export type {WalkthroughBridge} from './capabilities/walkthrough';
 export type {OnboardingBridge} from './capabilities/onboarding';
 export type {RuntimePermissionsBridge} from './capabilities/runtimePermissions';
+export type {VoipBridge, VoipCallStateValue} from './capabilities/voip';
+export type {PhoneCallBridge, PstnCallResult} from './capabilities/phoneCall';
