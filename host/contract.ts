@@ -41,3 +41,4 @@ export type {OnboardingBridge} from './capabilities/onboarding';
 export type {RuntimePermissionsBridge} from './capabilities/runtimePermissions';
 export type {VoipBridge, VoipCallStateValue} from './capabilities/voip';
 export type {PhoneCallBridge, PstnCallResult} from './capabilities/phoneCall';
+export type {BuildSettingsConstants} from './capabilities/buildSettings';
