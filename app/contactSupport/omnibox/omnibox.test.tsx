@@ -14,7 +14,7 @@ import {
   keyboardOpened,
 } from '#/infrastructure/store';
 import {ViewportProvider} from '#/infrastructure/ui';
-import {installFreshHost, simulatedHost} from '#/test/host';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 import {initStore} from '#/app/root/storeStep';
 import {timelineSync} from '#/app/timeline';
 import {updateContactSupportState} from '../contactSupportActions';
@@ -252,6 +252,32 @@ describe('send', () => {
     type('#123 Jane Doe');
     await act(async () => fireEvent.press(screen.getByTestId('send text')));
     expect(clicks().map(c => c.ActionId)).toContain('SendButton');
+  });
+});
+
+describe('the call button', () => {
+  it.each([
+    {
+      name: 'a VoIP call takes the question along and clears the box',
+      values: {},
+      page: ['technicianExperienceHostingPage', {hybridPayload: {userIntent: 'printer offline'}}],
+      left: '',
+    },
+    {
+      // No number to dial: the question stays for another try.
+      name: 'a phone call that cannot be placed keeps the question',
+      values: {voip_calls_enabled: false},
+      page: undefined,
+      left: 'printer offline',
+    },
+  ])('$name', async ({values, page: callPage, left}) => {
+    const store = await start(values);
+    renderInline(store);
+    await act(async () => store.dispatch(updateTextInput('printer offline')));
+    await act(async () => fireEvent.press(screen.getByTestId('call')));
+    await act(async () => flushMicrotasks(20));
+    expect(navigateTo.mock.calls).toEqual(callPage ? [callPage] : []);
+    expect(text(store)).toBe(left);
   });
 });
 

@@ -10,6 +10,8 @@ import {ContactSupportComponentModes} from '../modes';
 import {afterInteractions} from './afterInteractions';
 import {openLiveChatWithQuestion} from './openLiveChatWithQuestion';
 import {chatMessageActions} from '#/app/chat';
+import {callStarter} from '#/app/technicianExperience';
+import {logger} from '#/infrastructure/telemetry';
 
 export const messagingProviders = {
   LivePerson_LiveChat: 'LivePerson_LiveChat',
@@ -145,6 +147,14 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
         },
         async startCall() {
           click('CallButton', latest.current.contactSupportState);
+          try {
+            await callStarter.startCall(latest.current.messageInput ?? '');
+          } catch (error) {
+            // The question stays in the box for another try.
+            logger.error('contact support: call not started', error);
+            return;
+          }
+          clear();
         },
       };
     }, [dispatch]);
