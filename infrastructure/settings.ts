@@ -23,6 +23,9 @@ export const serviceAddresses = {
   knowledgeBaseUrl: 'https://help.kivo.example',
   /** The site of the terms of service and privacy pages. */
   termsSiteBaseUrl: 'https://terms.kivo.example',
+  /** The scheme, and the only hosts a chat's information is asked of (the chat names its host). */
+  liveChatInfoScheme: 'https',
+  liveChatInfoDomains: ['chat.kivo.example'] as readonly string[],
 };
 
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {

@@ -27,6 +27,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     firebase: localFirebaseSettings(),
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
+    liveChatDomain: localServicesHost(),
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
@@ -97,6 +98,11 @@ function localServicesUrl(): string | undefined {
   return import.meta.env.VITE_SERVICES_URL as string | undefined;
 }
 
+function localServicesHost(): string | undefined {
+  const services = localServicesUrl();
+  return services ? new URL(services).host : undefined;
+}
+
 // The browser build talks to the local stand-ins of the maker's services.
 function localServicesConfiguration(): Record<string, unknown> {
   const services = localServicesUrl();
@@ -114,6 +120,8 @@ export function localServiceAddresses(): {
   quindleBaseUrl?: string;
   knowledgeBaseUrl?: string;
   termsSiteBaseUrl?: string;
+  liveChatInfoScheme?: string;
+  liveChatInfoDomains?: readonly string[];
 } {
   const services = localServicesUrl();
   return services
@@ -121,6 +129,8 @@ export function localServiceAddresses(): {
         quindleBaseUrl: `${services}/quindle/`,
         knowledgeBaseUrl: `${services}/kb`,
         termsSiteBaseUrl: `${services}/terms`,
+        liveChatInfoScheme: 'http',
+        liveChatInfoDomains: [localServicesHost()!],
       }
     : {};
 }

@@ -15,6 +15,7 @@ import {
 import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
+import {checkLpSessionListener} from '#/app/chat';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
@@ -69,6 +70,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: updateHybridLastPageListener,
   },
+  {name: 'checkLpSessionListener', phase: 'parallel', func: checkLpSessionListener},
   {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
   {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {

@@ -11,7 +11,12 @@ import {
 import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
-import {liveChatSessionReducer} from '#/app/chat';
+import {
+  chatFeedbackPersistenceConfig,
+  chatFeedbackReducer,
+  chatReducer,
+  liveChatSessionReducer,
+} from '#/app/chat';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({
@@ -19,9 +24,11 @@ export const rootReducer = combineReducers({
   layout: layoutReducer,
   routing: routingReducer,
   flow: flowReducer,
+  chat: chatReducer,
   screensViewed: screensViewedReducer,
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
+  chatFeedback: chatFeedbackReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -33,4 +40,5 @@ export const persistedSlices: ReducerPersistenceConfig[] = [
   flowPersistenceConfig,
   installationPersistenceConfig,
   screensViewedPersistenceConfig,
+  chatFeedbackPersistenceConfig,
 ];

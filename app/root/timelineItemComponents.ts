@@ -19,6 +19,7 @@ import {
   PrePermissionsButtonsItem,
   WelcomeMessageItem,
 } from '#/app/timeline/onBoarding';
+import {ChatFeedback} from '#/app/chat';
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -39,4 +40,5 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
   [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
   [T.PostOnboardingGrid]: () => PostOnboardingGrid,
+  [T.ChatFeedbackMessage]: () => ChatFeedback,
 });

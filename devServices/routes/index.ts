@@ -2,6 +2,7 @@ import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
+import {liveChatInfoRoute} from './liveChatInfo';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
 
@@ -15,4 +16,5 @@ export const routes: RouteModule[] = [
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
+  liveChatInfoRoute,
 ];
