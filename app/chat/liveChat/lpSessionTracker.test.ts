@@ -71,7 +71,10 @@ async function settle(turns = 30) {
 const chat = () => store.getState().chat;
 const requests = () => liveChatInfoRoute.received.length;
 const stored = () => simulatedHost().storageSnapshot().lp_session;
-const errors = () => simulatedHost().logs.filter(l => l.level === 'error').map(l => l.message);
+const errors = () =>
+  simulatedHost()
+    .logs.filter(l => l.level === 'error')
+    .map(l => l.message);
 
 async function nextPoll() {
   const before = requests();
