@@ -26,6 +26,10 @@ export const serviceAddresses = {
   /** The scheme, and the only hosts a chat's information is asked of (the chat names its host). */
   liveChatInfoScheme: 'https',
   liveChatInfoDomains: ['chat.kivo.example'] as readonly string[],
+  /** The device registration service, unless the configuration names another. */
+  deviceRegistrationBaseUrl: 'https://registration.kivo.example',
+  /** The small-business service. */
+  smbBaseUrl: 'https://smb.kivo.example',
 };
 
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {

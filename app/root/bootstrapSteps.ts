@@ -5,6 +5,7 @@ import {
   waitForTimelineConfiguration,
 } from '#/infrastructure/configuration';
 import {initFirebase, measureAuthenticationRegistration} from '#/infrastructure/firebase';
+import {setInstallationSource} from '#/infrastructure/installation';
 import {settings} from '#/infrastructure/settings';
 import {initStore} from './storeStep';
 import {
@@ -17,6 +18,7 @@ import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {checkLpSessionListener} from '#/app/chat';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
+import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -45,6 +47,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: coreSteps.setHybridResourcePath,
   },
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
+  {name: 'setInstallationSource', phase: 'parallel', given: 'store', func: setInstallationSource},
   {
     name: 'reportNativeCompletedMetrics',
     phase: 'parallel',
@@ -78,6 +81,12 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'parallel',
     given: 'store',
     func: widgetGetStartedClickedListener,
+  },
+  {
+    name: 'listenToSmbInvitationLink',
+    phase: 'parallel',
+    given: 'store',
+    func: listenToSmbInvitationLink,
   },
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},

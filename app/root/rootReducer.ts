@@ -17,6 +17,7 @@ import {
   chatReducer,
   liveChatSessionReducer,
 } from '#/app/chat';
+import {smbReducer} from '#/apps/smb';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({
@@ -29,6 +30,7 @@ export const rootReducer = combineReducers({
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
   chatFeedback: chatFeedbackReducer,
+  smb: smbReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -20,6 +20,14 @@ import {
   WelcomeMessageItem,
 } from '#/app/timeline/onBoarding';
 import {ChatFeedback} from '#/app/chat';
+import {
+  TimelineCopyInvitationLinkItem,
+  TimelineLocalImageItem,
+  TimelineOnBoardingEnterBusinessName,
+  TimelineOnBoardingEnterHeroMdn,
+  TimelineOnboardingEnterHeroName,
+  TimelineOnboardingEnterName,
+} from '#/apps/smb';
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -41,4 +49,10 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
   [T.PostOnboardingGrid]: () => PostOnboardingGrid,
   [T.ChatFeedbackMessage]: () => ChatFeedback,
+  [T.OnBoardingSmbEnterBusinessName]: () => TimelineOnBoardingEnterBusinessName,
+  [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
+  [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,
+  [T.OnBoardingSmbEnterHeroMdn]: () => TimelineOnBoardingEnterHeroMdn,
+  [T.LocalImage]: () => TimelineLocalImageItem,
+  [T.CopyInvitationLinkToClipboard]: () => TimelineCopyInvitationLinkItem,
 });

@@ -1,10 +1,12 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
+import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {liveChatInfoRoute} from './liveChatInfo';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
+import {smbRoute} from './smb';
 
 // One module per outside service.
 export const routes: RouteModule[] = [
@@ -17,4 +19,6 @@ export const routes: RouteModule[] = [
   knowledgeBaseRoute,
   termsSiteRoute,
   liveChatInfoRoute,
+  smbRoute,
+  deviceRegistrationRoute,
 ];

@@ -67,7 +67,7 @@ function showItem(content: object = CONTENT, contentId = 'fb1') {
   // Typing steps move only when the test moves the clock.
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime']});
   return render(
-    <Provider store={store}>
+    <Provider store={store as any}>
       <ChatFeedback
         contentId={contentId}
         content={content}

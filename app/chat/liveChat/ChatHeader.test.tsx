@@ -33,7 +33,7 @@ async function show(config: Record<string, unknown>) {
   await configuration.init();
   store = await initStore();
   render(
-    <Provider store={store}>
+    <Provider store={store as any}>
       <ViewportProvider height={800} width={400}>
         <ChatHeader>
           <Scene />
