@@ -19,6 +19,7 @@ import {
   PrePermissionsButtonsItem,
   WelcomeMessageItem,
 } from '#/app/timeline/onBoarding';
+import {ChatFeedback} from '#/app/chat';
 import {
   TimelineCopyInvitationLinkItem,
   TimelineLocalImageItem,
@@ -51,6 +52,7 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
   [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
   [T.PostOnboardingGrid]: () => PostOnboardingGrid,
+  [T.ChatFeedbackMessage]: () => ChatFeedback,
   [T.OnBoardingSmbEnterBusinessName]: () => TimelineOnBoardingEnterBusinessName,
   [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
   [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,

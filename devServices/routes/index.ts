@@ -3,6 +3,7 @@ import {contentRoute} from './content';
 import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
+import {liveChatInfoRoute} from './liveChatInfo';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
 import {salesOnboardingRoute} from './salesOnboarding';
@@ -18,6 +19,7 @@ export const routes: RouteModule[] = [
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
+  liveChatInfoRoute,
   smbRoute,
   deviceRegistrationRoute,
   salesOnboardingRoute,

@@ -23,6 +23,7 @@ import {DockedOmnibox, dockedTranslation} from './DockedOmnibox';
 import {InlineOmnibox} from './InlineOmnibox';
 import {typingStatus} from './userTypingStatusStream';
 import {flowTrigger} from '#/app/timeline/onBoarding/flowEngine';
+import {chatSessionChannel} from '#/app/chat';
 
 // The router is the navigation tests' business: here only what the box asks of it.
 const navigation = require('#/infrastructure/navigation/navigation');
@@ -325,6 +326,24 @@ describe('the docked box', () => {
 describe('typing status', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('reaches the chat session from the box while it is shown', async () => {
+    jest.useRealTimers();
+    const store = await start();
+    const told = jest.spyOn(chatSessionChannel, 'setUserIsTyping').mockResolvedValue();
+    renderInline(store);
+    fireEvent.press(screen.getByTestId('view only contact support text'));
+    jest.useFakeTimers();
+    type('w');
+    type('wi');
+    expect(told.mock.calls).toEqual([[true]]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(told.mock.calls).toEqual([[true], [false]]);
+    screen.unmount();
+    await act(async () => store.dispatch(updateTextInput('later')));
+    expect(told.mock.calls).toHaveLength(2);
+    told.mockRestore();
+  });
 
   it('is true at the first key, false 3 s after the last, and false at once in the background', () => {
     const keys = new Subject<void>();
