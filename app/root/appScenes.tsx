@@ -5,6 +5,7 @@ import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
 import {ScheduleSetupSessionScreen} from '#/app/timeline/onBoarding/sales';
+import {TechSetupCallPage} from '#/app/technicianExperience';
 import {timelineItemComponents} from './timelineItemComponents';
 
 const TimelineScene = createTimelineScene(
@@ -50,6 +51,7 @@ export function appScenes(): SceneTree {
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
         scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
+        scene(SceneKeys.TECH_SETUP_CALL, TechSetupCallPage, {navigate: navigateTo}),
       ],
       [],
     );

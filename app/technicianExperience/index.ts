@@ -40,3 +40,4 @@ export {callErrorNavigation} from './callErrorNavigation';
 export {networkInfo, networkTypeOf} from './networkInfo';
 export {NetworkChecker} from './networkChecker';
 export type {NetworkCheckResult} from './networkChecker';
+export * from './setupCall';
