@@ -14,17 +14,17 @@ after(async () => {
   await harness?.stop();
 });
 
-const host = <T>(page: Page, read: string): Promise<T> =>
+const eventsNamed = (page: Page, name: string): Promise<Array<Record<string, any>>> =>
   page.evaluate(
-    expression => new Function(`return simulatedHost.${expression}`)(),
-    read,
-  ) as Promise<T>;
-
-const eventsNamed = (page: Page, name: string) =>
-  host<Array<Record<string, any>>>(
-    page,
-    `analyticsEvents.filter(e => e.Name === ${JSON.stringify(name)}).map(e => e.ExtraData)`,
+    wanted =>
+      (globalThis as any).simulatedHost.analyticsEvents
+        .filter((event: {Name: string}) => event.Name === wanted)
+        .map((event: {ExtraData: unknown}) => event.ExtraData),
+    name,
   );
+
+const bridgeCalls = (page: Page): Promise<number> =>
+  page.evaluate(() => (globalThis as any).simulatedHost.voipBridgeCalls.length);
 
 test('a whole call: the call button, the call scene, the technician, the hang-up, the feedback, back to the timeline', async () => {
   const deviceId = 'e2e-call';
@@ -47,9 +47,7 @@ test('a whole call: the call button, the call scene, the technician, the hang-up
 
   await page.getByTestId('inline omnibox container').getByTestId('call').click(LONG);
   await page.getByTestId('hangup voip call').waitFor(LONG);
-  await until(async () =>
-    (await host<unknown[]>(page, 'voipBridgeCalls')).length > 0 ? true : undefined,
-  );
+  await until(async () => ((await bridgeCalls(page)) > 0 ? true : undefined));
   await page.evaluate(() => (globalThis as any).simulatedHost.answerVoipCall());
   await page.getByTestId('voip call speaker').waitFor(LONG);
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import type {Store} from 'redux';
 import NetInfo from '@react-native-community/netinfo';
 import {configuration} from '#/infrastructure/configuration';
 import type {CreatedStore} from '#/infrastructure/store';
@@ -139,7 +140,7 @@ describe('the call error screens', () => {
   ])('$errorType', async ({errorType, title, message}) => {
     await setUp({technametext: 'Kivo expert', tabletextraerrormessage: 'Or call us from a phone.'});
     render(
-      <Provider store={store}>
+      <Provider store={store as unknown as Store}>
         <VoipErrorScreen errorType={errorType} />
       </Provider>,
     );
@@ -238,7 +239,7 @@ describe('the call scene', () => {
 
   function openScene(hybridPayload?: {userIntent: string; sessionType?: string}) {
     render(
-      <Provider store={store}>
+      <Provider store={store as unknown as Store}>
         <ViewportProvider height={800} width={400}>
           <TechnicianExperienceContainer hybridPayload={hybridPayload} />
         </ViewportProvider>

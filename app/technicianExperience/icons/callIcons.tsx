@@ -8,7 +8,7 @@ interface Size {
 
 /** A person's bust wearing a headset; drawn once. */
 export const HeadsetIcon = React.memo(
-  function HeadsetIcon({width, height, headsetColor}: Size & {headsetColor: string}) {
+  function HeadsetDrawing({width, height, headsetColor}: Size & {headsetColor: string}) {
     return (
       <Svg width={width} height={height} viewBox="0 0 40 42">
         <Circle cx={20} cy={15} r={9} fill="#CDCDCE" />
@@ -27,7 +27,7 @@ export const HeadsetIcon = React.memo(
 );
 
 /** A filled circle with a white handset; redrawn when its colour changes. */
-export const HangUpIcon = React.memo(function HangUpIcon({
+export const HangUpIcon = React.memo(function HangUpDrawing({
   width,
   height,
   color,
@@ -44,7 +44,7 @@ export const HangUpIcon = React.memo(function HangUpIcon({
 });
 
 /** A loudspeaker with three sound waves; black while the speaker is on. */
-export const SpeakerIcon = React.memo(function SpeakerIcon({
+export const SpeakerIcon = React.memo(function SpeakerDrawing({
   width,
   height,
   isSpeakerOn,
@@ -66,7 +66,7 @@ export const SpeakerIcon = React.memo(function SpeakerIcon({
 
 /** An X of two strokes; drawn once. */
 export const CloseIcon = React.memo(
-  function CloseIcon({width, height}: Size) {
+  function CloseDrawing({width, height}: Size) {
     return (
       <Svg width={width} height={height} viewBox="0 0 12 12">
         <Path d="M1 1l10 10M11 1L1 11" stroke="#999999" strokeWidth={1.5} strokeLinecap="round" />

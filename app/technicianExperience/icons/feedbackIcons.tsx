@@ -12,7 +12,10 @@ const STAR =
   'M12 1.5l2.9 6.1 6.6.8c.8.1 1.1 1.1.5 1.6l-4.9 4.6 1.3 6.6c.2.8-.7 1.4-1.4 1L12 18.9l-5.9 3.3c-.7.4-1.6-.2-1.4-1l1.3-6.6L1.1 10c-.6-.5-.3-1.5.5-1.6l6.6-.8z';
 
 /** A grey loudspeaker with sound waves at its right. */
-export const FeedbackSpeakerIcon = React.memo(function FeedbackSpeakerIcon({width, height}: Size) {
+export const FeedbackSpeakerIcon = React.memo(function FeedbackSpeakerDrawing({
+  width,
+  height,
+}: Size) {
   return (
     <Svg width={width} height={height} viewBox="0 0 55 31">
       <Path d="M2 10h9l12-9v29l-12-9H2z" fill="#696969" />
@@ -27,7 +30,7 @@ export const FeedbackSpeakerIcon = React.memo(function FeedbackSpeakerIcon({widt
   );
 }, never);
 
-export const FullStarIcon = React.memo(function FullStarIcon({
+export const FullStarIcon = React.memo(function FullStarDrawing({
   width,
   height,
   color,
@@ -39,7 +42,7 @@ export const FullStarIcon = React.memo(function FullStarIcon({
   );
 }, never);
 
-export const EmptyStarIcon = React.memo(function EmptyStarIcon({
+export const EmptyStarIcon = React.memo(function EmptyStarDrawing({
   width,
   height,
   color,
@@ -51,7 +54,7 @@ export const EmptyStarIcon = React.memo(function EmptyStarIcon({
   );
 }, never);
 
-export const CheckedBoxIcon = React.memo(function CheckedBoxIcon({
+export const CheckedBoxIcon = React.memo(function CheckedBoxDrawing({
   width,
   height,
   color,
@@ -70,7 +73,7 @@ export const CheckedBoxIcon = React.memo(function CheckedBoxIcon({
   );
 }, never);
 
-export const UncheckedBoxIcon = React.memo(function UncheckedBoxIcon({
+export const UncheckedBoxIcon = React.memo(function UncheckedBoxDrawing({
   width,
   height,
   color,
