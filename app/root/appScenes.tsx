@@ -1,5 +1,6 @@
 import {GetStartedPage, hybridScene} from '#/app/hybrid';
 import {ContentViewerScene} from '#/app/content';
+import {TechnicianExperienceContainer, VoipErrorScreen} from '#/app/technicianExperience';
 import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastructure/navigation';
 import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
@@ -52,8 +53,19 @@ export function appScenes(): SceneTree {
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
         scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
         scene(SceneKeys.TECH_SETUP_CALL, TechSetupCallPage, {navigate: navigateTo}),
+        scene(SceneKeys.INVALID_SIM_ERROR, VoipErrorScreen, {
+          errorType: SceneKeys.INVALID_SIM_ERROR,
+        }),
+        scene(SceneKeys.CALL_FROM_TABLET_ERROR, VoipErrorScreen, {
+          errorType: SceneKeys.CALL_FROM_TABLET_ERROR,
+        }),
       ],
-      [],
+      [
+        scene(SceneKeys.CALL, TechnicianExperienceContainer, {
+          viewAnalytic: true,
+          viewAnalyticName: 'TechnicianExperienceContainer_View',
+        }),
+      ],
     );
   }
   return tree;
