@@ -42,3 +42,4 @@ export type {RuntimePermissionsBridge} from './capabilities/runtimePermissions';
 export type {VoipBridge, VoipCallStateValue} from './capabilities/voip';
 export type {PhoneCallBridge, PstnCallResult} from './capabilities/phoneCall';
 export type {BuildSettingsConstants} from './capabilities/buildSettings';
+export type {ScheduledLaunchBridge, ScheduledLaunchOptions} from './capabilities/scheduledLaunch';

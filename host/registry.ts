@@ -16,6 +16,7 @@ import {logSink} from './capabilities/logSink';
 import {onboarding} from './capabilities/onboarding';
 import {phoneCall} from './capabilities/phoneCall';
 import {runtimePermissions} from './capabilities/runtimePermissions';
+import {scheduledLaunch} from './capabilities/scheduledLaunch';
 import {sceneTracking} from './capabilities/sceneTracking';
 import {splashScreen} from './capabilities/splashScreen';
 import {storage} from './capabilities/storage';
@@ -52,6 +53,7 @@ export const capabilities = [
   voip,
   phoneCall,
   buildSettings,
+  scheduledLaunch,
 ] as const;
 
 export type Capabilities = typeof capabilities;

@@ -5,6 +5,7 @@ import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastru
 import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
+import {ScheduleSetupSessionScreen} from '#/app/timeline/onBoarding/sales';
 import {timelineItemComponents} from './timelineItemComponents';
 
 const TimelineScene = createTimelineScene(
@@ -55,6 +56,7 @@ export function appScenes(): SceneTree {
         scene(SceneKeys.CALL_FROM_TABLET_ERROR, VoipErrorScreen, {
           errorType: SceneKeys.CALL_FROM_TABLET_ERROR,
         }),
+        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
       ],
       [
         scene(SceneKeys.CALL, TechnicianExperienceContainer, {

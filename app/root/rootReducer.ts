@@ -11,7 +11,12 @@ import {
 import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
-import {liveChatSessionReducer} from '#/app/chat';
+import {
+  chatFeedbackPersistenceConfig,
+  chatFeedbackReducer,
+  chatReducer,
+  liveChatSessionReducer,
+} from '#/app/chat';
 import {technicianExperienceReducer} from '#/app/technicianExperience';
 import {smbReducer} from '#/apps/smb';
 
@@ -21,10 +26,12 @@ export const rootReducer = combineReducers({
   layout: layoutReducer,
   routing: routingReducer,
   flow: flowReducer,
+  technicianExperience: technicianExperienceReducer,
+  chat: chatReducer,
   screensViewed: screensViewedReducer,
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
-  technicianExperience: technicianExperienceReducer,
+  chatFeedback: chatFeedbackReducer,
   smb: smbReducer,
 });
 
@@ -37,4 +44,5 @@ export const persistedSlices: ReducerPersistenceConfig[] = [
   flowPersistenceConfig,
   installationPersistenceConfig,
   screensViewedPersistenceConfig,
+  chatFeedbackPersistenceConfig,
 ];

@@ -91,6 +91,8 @@ describe('the call records in the realtime database', () => {
     await service.start('');
     await waitUntil(async () => (await startRecord()) !== null, 'the start record');
     server.setValue(`voipSessionState/startedByDeviceId/${deviceId}`, null);
+    // The server applies its own writes in a later turn: the call ends once the start is gone.
+    await waitUntil(async () => (await startRecord()) === null, 'the start removed by support');
     host.dropVoipCall();
     await waitUntil(
       async () => (await server.getValue(`voipSessionState/endedByCallId/${callId()}`)) === true,
