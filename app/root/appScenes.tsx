@@ -59,7 +59,6 @@ export function appScenes(): SceneTree {
         scene(SceneKeys.CALL_FROM_TABLET_ERROR, VoipErrorScreen, {
           errorType: SceneKeys.CALL_FROM_TABLET_ERROR,
         }),
-        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
       ],
       [
         scene(SceneKeys.CALL, TechnicianExperienceContainer, {
