@@ -7,6 +7,8 @@ import path from 'node:path';
 
 const standIns: Record<string, string> = {
   '@react-native-async-storage/async-storage': path.join(__dirname, 'memoryStorage.ts'),
+  // Reached through the features' indexes, which export their components too.
+  'react-native': path.join(__dirname, 'reactNativeStandIn.ts'),
 };
 
 const resolve = (Module as any)._resolveFilename;
@@ -18,6 +20,10 @@ const resolve = (Module as any)._resolveFilename;
 ) {
   if (standIns[request]) {
     return standIns[request];
+  }
+  // The framework's own files and the libraries built on it, some shipped as Flow source.
+  if (/^(react-native\/|react-native-|lottie-react-native|@react-native-)/.test(request)) {
+    return standIns['react-native'];
   }
   try {
     return resolve.call(this, request, parent, ...rest);
@@ -32,3 +38,10 @@ const resolve = (Module as any)._resolveFilename;
     throw error;
   }
 };
+
+// Pictures are required as assets; outside a bundler each is its file name.
+for (const extension of ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ttf']) {
+  (Module as any)._extensions[extension] = (module: {exports: unknown}, filename: string) => {
+    module.exports = filename;
+  };
+}
