@@ -27,6 +27,18 @@ function markSynced(contentId: string | null | undefined): void {
   dispatchToStore(itemLocalDataUpdated(contentId, {synced: true}));
 }
 
+// Without both, the child key would read "..._undefined".
+function hasItemKey(item: TimelineItemRecord): boolean {
+  if (item.contentId && item.contentType) {
+    return true;
+  }
+  logger.error('Trying to write timelineItem to firebase with undefined contentId or contentType', {
+    contentId: item.contentId,
+    contentType: item.contentType,
+  });
+  return false;
+}
+
 /** Keeps the device's items in the realtime database under timelines/<device id>. */
 export class TimelineSync {
   private client: ItemClient | null = null;
@@ -58,14 +70,7 @@ export class TimelineSync {
   }
 
   sendItem(item: TimelineItemRecord): void {
-    if (!item.contentId || !item.contentType) {
-      logger.error(
-        'Trying to write timelineItem to firebase with undefined contentId or contentType',
-        {
-          contentId: item.contentId,
-          contentType: item.contentType,
-        },
-      );
+    if (!hasItemKey(item)) {
       return;
     }
     const client = this.client;
@@ -108,7 +113,8 @@ export class TimelineSync {
   private keepUnsynced(item: TimelineItemRecord): void {
     try {
       if (!timelinePage().sectionItems.past.some(shown => shown.contentId === item.contentId)) {
-        dispatchToStore(receiveItem(item));
+        // Stamped now, so that it sorts where it was sent; its echo brings the database's time.
+        dispatchToStore(receiveItem(item.timestamp ? item : {...item, timestamp: Date.now()}));
       }
     } catch (error) {
       logger.error('Could not keep an unsent timeline item', {contentId: item.contentId, error});
@@ -132,7 +138,8 @@ export class TimelineSync {
         item =>
           !item.temporary &&
           !item.localOnly &&
-          state.itemsLocalData[item.contentId as string]?.synced !== true,
+          state.itemsLocalData[item.contentId as string]?.synced !== true &&
+          hasItemKey(item),
       )
       .forEach(item =>
         client.getChildSnapshot(timelineItemKey(item), snapshot => {
