@@ -65,7 +65,17 @@ const quickFlow: FlowFunction = function* flow(dependencies) {
   );
 };
 
-const flows = {answerFlow: () => answerFlow, quickFlow: () => quickFlow};
+// Fails as soon as it runs, as a replay of a changed flow may.
+const failingFlow: FlowFunction = function* flow() {
+  runs.failingFlow = (runs.failingFlow ?? 0) + 1;
+  throw new Error('this flow cannot run');
+};
+
+const flows = {
+  answerFlow: () => answerFlow,
+  quickFlow: () => quickFlow,
+  failingFlow: () => failingFlow,
+};
 
 beforeAll(async () => {
   server = await startLocalDatabase();
@@ -215,7 +225,12 @@ describe('the item source', () => {
   });
 
   it.each([
-    ['fails on resume', {name: 'noSuchFlow', steps: [], dependencies: {}, version: '1.0.0'}, null],
+    ['fails on resume', {name: 'failingFlow', steps: [], dependencies: {}, version: '1.0.0'}, null],
+    [
+      'names a flow not registered now',
+      {name: 'noSuchFlow', steps: [], dependencies: {}, version: '1.0.0'},
+      'noSuchFlow',
+    ],
     ['is a legacy record', {name: 'answerFlow', steps: [], dependencies: {}}, 'answerFlow'],
   ])('goes on to triggers when the saved record %s', async (_case, saved, left) => {
     installHostWith(server, {deviceId});
@@ -225,6 +240,7 @@ describe('the item source', () => {
     await restartApp();
     expect(latest()?.name ?? null).toBe(left);
     expect(runs.answerFlow).toBeUndefined();
+    expect(runs.failingFlow).toBe(saved.name === 'failingFlow' ? 1 : undefined);
     triggerFlow({flowName: 'quickFlow', flow: true});
     // Its written message comes back from the database after it.
     expect(ids()[0]).toBe('quick-1');

@@ -40,6 +40,11 @@ function resumedFlow(): Observable<SourceItem> {
     if (!record) {
       return EMPTY;
     }
+    if (!record.execution) {
+      // Missing from this start's registry, not broken: a later start may run it.
+      logger.warning('saved flow is not registered; kept for a later start', {name: record.name});
+      return EMPTY;
+    }
     if (!record.version) {
       // Saved by the older executor, which this app does not carry yet.
       logger.warning('legacy flow record not resumed: no legacy executor', {name: record.name});
