@@ -69,6 +69,14 @@ export class TimelineSync {
     return this.client.onNewChild;
   }
 
+  /** The same items with their child keys, which are unique where content ids may be absent. */
+  incomingEntries(): Observable<{key: string; value: TimelineItemRecord}> {
+    if (!this.client) {
+      throw new Error('The timeline synchronisation is not started');
+    }
+    return this.client.onNewChildEntry;
+  }
+
   sendItem(item: TimelineItemRecord): void {
     if (!hasItemKey(item)) {
       return;

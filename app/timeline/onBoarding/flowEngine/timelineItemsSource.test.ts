@@ -206,6 +206,18 @@ describe('the item source', () => {
     expect(runs.quickFlow).toBe(1);
   });
 
+  it('tells requests without a content id apart by their database keys', async () => {
+    const request = (timestamp: number) => {
+      const fields: FlowMessage = {...text('unused'), timestamp, flowName: 'quickFlow'};
+      delete fields.contentId;
+      return fields;
+    };
+    server.setValue(node(), {first_request: request(100), second_request: request(200)});
+    await startApp();
+    await waitUntil(() => runs.quickFlow === 2, 'both requested flows');
+    expect(store.getState().flow.startedFlowRequests).toEqual(['first_request', 'second_request']);
+  });
+
   it('does not run a request again whose flow was saved and is resumed', async () => {
     server.setValue(node('TextMessage_request'), {
       ...text('request'),

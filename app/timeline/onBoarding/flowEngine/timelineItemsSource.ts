@@ -15,6 +15,8 @@ type SourceItem = FlowMessage;
 interface Element {
   from: 'trigger' | 'database';
   value: Record<string, unknown>;
+  /** The database child key, for items from the database. */
+  key?: string;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -25,9 +27,10 @@ function requestedFlow(value: Record<string, unknown>): string | null {
   return typeof value.flowName === 'string' && value.flowName !== '' ? value.flowName : null;
 }
 
-// Items are keyed in the database by content type and content id.
-function requestKey(item: Record<string, unknown>): string {
-  return timelineItemKey(item as any);
+// The child key: content type and content id for every well-formed item, and unique also
+// for items that lack a content id.
+function requestKey(element: Element): string {
+  return element.key ?? timelineItemKey(element.value as any);
 }
 
 function alreadyStarted(key: string): boolean {
@@ -72,7 +75,7 @@ function runRequested(element: Element, flowName: string): Observable<SourceItem
   };
   let onMessage = saveLatestFlow;
   if (element.from === 'database') {
-    const key = requestKey(element.value);
+    const key = requestKey(element);
     let remembered = false;
     onMessage = saved => {
       saveLatestFlow(saved);
@@ -91,7 +94,7 @@ function handle(element: Element): Observable<SourceItem> {
   if (!flowName) {
     return of(element.value as SourceItem);
   }
-  if (element.from === 'database' && alreadyStarted(requestKey(element.value))) {
+  if (element.from === 'database' && alreadyStarted(requestKey(element))) {
     logger.debug('flow request already started, skipped', {flowName});
     return EMPTY;
   }
@@ -104,7 +107,9 @@ function triggeredPart(): Observable<SourceItem> {
       flowTrigger
         .onFlowTriggered()
         .pipe(map((value): Element => ({from: 'trigger', value: value as never}))),
-      timelineSync.incoming().pipe(map((value): Element => ({from: 'database', value}))),
+      timelineSync
+        .incomingEntries()
+        .pipe(map(({key, value}): Element => ({from: 'database', value, key}))),
     ),
   ).pipe(
     concatMap(element => {
