@@ -43,6 +43,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'storeWithHybridResourcePath',
     func: coreSteps.setHybridResourcePath,
   },
+  {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
   {
     name: 'reportNativeCompletedMetrics',
@@ -70,7 +71,6 @@ export const bootstrapTable = defineBootstrapSteps([
     func: updateHybridLastPageListener,
   },
   {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
-  {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {
     name: 'widgetGetStartedClickedListener',
     phase: 'parallel',

@@ -1,0 +1,33 @@
+import {bootstrapTable} from './bootstrapSteps';
+
+describe('the start-up table', () => {
+  it('holds the steps in the start-up order, each in its phase and given what it needs', () => {
+    expect(bootstrapTable.map(({name, phase, given}) => [name, phase, given ?? ''])).toEqual([
+      ['initConfiguration', 'sequence', ''],
+      ['printDeviceId', 'sequence', ''],
+      ['initStore', 'sequence', ''],
+      ['initFirebase', 'sequence', ''],
+      ['measureAuthenticationRegistration', 'sequence', ''],
+      ['initFlowCreator', 'sequence', 'store'],
+      ['initQuindle', 'parallel', ''],
+      ['updateKeyboardHeight', 'parallel', 'store'],
+      ['setHybridResourcePath', 'parallel', 'storeWithHybridResourcePath'],
+      ['migrateHybridStorage', 'parallel', 'store'],
+      ['waitForTimelineConfiguration', 'parallel', ''],
+      ['reportNativeCompletedMetrics', 'parallel', ''],
+      ['publishAppDestroyedEventOnAppTermination', 'parallel', ''],
+      ['listenToNetworkState', 'parallel', ''],
+      ['listenToKivoTierChange', 'parallel', ''],
+      ['removeKeyboardListeners', 'parallel', ''],
+      ['navigateToHybridNavigationRequestsListener', 'parallel', ''],
+      ['sendDeepLinkToHybridListener', 'parallel', ''],
+      ['updateHybridLastPageListener', 'parallel', 'store'],
+      ['startTimelineListener', 'parallel', 'store'],
+      ['widgetGetStartedClickedListener', 'parallel', 'store'],
+      ['publishAppCreatedEvent', 'final', ''],
+    ]);
+    expect(bootstrapTable.filter(entry => entry.providesStore).map(entry => entry.name)).toEqual([
+      'initStore',
+    ]);
+  });
+});
