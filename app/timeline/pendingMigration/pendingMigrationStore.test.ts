@@ -95,9 +95,11 @@ describe('pending migration store', () => {
     expect(simulatedHost().storageSnapshot()[UNREADABLE_PENDING_MIGRATION_KEY]).toBe(text);
     await pendingMigrationStore.flushToTimeline('ScrollToFetch');
     expect(store.getState().timelinePage.sectionItems.past.map(i => i.contentId)).toEqual(['a']);
-    expect(simulatedHost().logs.filter(l => l.level === 'error').map(l => l.message)).toEqual([
-      'pendingMigrationData is not a list; set aside, starting empty',
-    ]);
+    expect(
+      simulatedHost()
+        .logs.filter(l => l.level === 'error')
+        .map(l => l.message),
+    ).toEqual(['pendingMigrationData is not a list; set aside, starting empty']);
   });
 
   it('rejects when the storage fails, and the next operation still runs', async () => {

@@ -86,12 +86,12 @@ describe('illustration', () => {
     screen
       .getAllByTestId('illustration')
       .at(-1)!
-      .children.map(part =>
+      .children.map((part: {type?: unknown; props?: {children?: unknown}} | string) =>
         typeof part === 'string'
           ? part
           : part.type === OnBoardingIllustrationGraphic
             ? 'sketch'
-            : `text:${part.props.children ?? ''}`,
+            : `text:${part.props?.children ?? ''}`,
       );
 
   it('shows its texts around the sketch, an absent second text as an empty line', () => {
