@@ -24,6 +24,7 @@ describe('the start-up table', () => {
       ['updateHybridLastPageListener', 'parallel', 'store'],
       ['startTimelineListener', 'parallel', 'store'],
       ['widgetGetStartedClickedListener', 'parallel', 'store'],
+      ['listenToSmbInvitationLink', 'parallel', 'store'],
       ['publishAppCreatedEvent', 'final', ''],
     ]);
     expect(bootstrapTable.filter(entry => entry.providesStore).map(entry => entry.name)).toEqual([
