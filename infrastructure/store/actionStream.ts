@@ -41,11 +41,22 @@ class HandlerStream<T> extends Observable<T> {
     return lifted;
   }
 
-  subscribe(observerOrNext?: ObserverOrNext<T>): Subscription {
+  subscribe(
+    observerOrNext?: ObserverOrNext<T>,
+    error?: (error: unknown) => void,
+    complete?: () => void,
+  ): Subscription {
     // Operators subscribe with their own subscribers; only the handler's callbacks are guarded.
-    return observerOrNext instanceof Subscriber
-      ? super.subscribe(observerOrNext)
-      : super.subscribe(guarded(observerOrNext));
+    if (observerOrNext instanceof Subscriber) {
+      return super.subscribe(observerOrNext);
+    }
+    return super.subscribe(
+      guarded(
+        typeof observerOrNext === 'function'
+          ? {next: observerOrNext, error, complete}
+          : observerOrNext,
+      ),
+    );
   }
 }
 
