@@ -197,7 +197,7 @@ test('a saved flow record that is garbage or of an unknown flow does not stop th
     {
       name: 'unknown',
       latest: {name: 'NoSuchFlow', steps: [1, 'two'], dependencies: {}, version: '1.0.0'},
-      logged: 'saved flow [NoSuchFlow] failed on resume and was dropped',
+      logged: 'saved flow is not registered; kept for a later start',
     },
     {
       name: 'shape',

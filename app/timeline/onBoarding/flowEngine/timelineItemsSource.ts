@@ -43,7 +43,7 @@ function resumedFlow(): Observable<SourceItem> {
     if (!record) {
       return EMPTY;
     }
-    if (!record.execution) {
+    if (!record.execution && typeof record.name === 'string' && record.name !== '') {
       // Missing from this start's registry, not broken: a later start may run it.
       logger.warning('saved flow is not registered; kept for a later start', {name: record.name});
       return EMPTY;
