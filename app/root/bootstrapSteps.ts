@@ -5,6 +5,7 @@ import {
   waitForTimelineConfiguration,
 } from '#/infrastructure/configuration';
 import {initFirebase, measureAuthenticationRegistration} from '#/infrastructure/firebase';
+import {setInstallationSource} from '#/infrastructure/installation';
 import {settings} from '#/infrastructure/settings';
 import {initStore} from './storeStep';
 import {
@@ -46,6 +47,7 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
+  {name: 'setInstallationSource', phase: 'parallel', given: 'store', func: setInstallationSource},
   {
     name: 'reportNativeCompletedMetrics',
     phase: 'parallel',

@@ -243,7 +243,11 @@ describe('the item source', () => {
       {name: 'noSuchFlow', steps: [], dependencies: {}, version: '1.0.0'},
       'noSuchFlow',
     ],
-    ['is a legacy record', {name: 'answerFlow', steps: [], dependencies: {}}, 'answerFlow'],
+    [
+      'is a legacy record of a flow not registered now',
+      {name: 'noSuchFlow', steps: [], dependencies: {}},
+      'noSuchFlow',
+    ],
   ])('goes on to triggers when the saved record %s', async (_case, saved, left) => {
     installHostWith(server, {deviceId});
     store = await initStore();
