@@ -14,6 +14,7 @@ describe('the start-up table', () => {
       ['setHybridResourcePath', 'parallel', 'storeWithHybridResourcePath'],
       ['migrateHybridStorage', 'parallel', 'store'],
       ['waitForTimelineConfiguration', 'parallel', ''],
+      ['setInstallationSource', 'parallel', 'store'],
       ['reportNativeCompletedMetrics', 'parallel', ''],
       ['publishAppDestroyedEventOnAppTermination', 'parallel', ''],
       ['listenToNetworkState', 'parallel', ''],
