@@ -23,6 +23,7 @@ describe('the start-up table', () => {
       ['navigateToHybridNavigationRequestsListener', 'parallel', ''],
       ['sendDeepLinkToHybridListener', 'parallel', ''],
       ['updateHybridLastPageListener', 'parallel', 'store'],
+      ['checkLpSessionListener', 'parallel', ''],
       ['startTimelineListener', 'parallel', 'store'],
       ['widgetGetStartedClickedListener', 'parallel', 'store'],
       ['listenToSmbInvitationLink', 'parallel', 'store'],

@@ -78,8 +78,13 @@ export class TimelineSync {
   }
 
   sendItem(item: TimelineItemRecord): void {
+    this.writeItem(item).catch(() => undefined);
+  }
+
+  /** As `sendItem`, resolving whether the database took the item (a refused one is kept). */
+  writeItem(item: TimelineItemRecord): Promise<boolean> {
     if (!hasItemKey(item)) {
-      return;
+      return Promise.resolve(false);
     }
     const client = this.client;
     if (!client) {
@@ -87,12 +92,13 @@ export class TimelineSync {
         contentId: item.contentId,
       });
       this.keepUnsynced(item);
-      return;
+      return Promise.resolve(false);
     }
-    client.addItem(item, item.timestamp).then(written => {
-      if (!written) {
+    const written = client.addItem(item, item.timestamp).then(taken => {
+      if (!taken) {
         this.keepUnsynced(item);
       }
+      return taken;
     });
     const provider = configuration.getValue(MESSAGING_PROVIDER_KEY) ?? DEFAULT_MESSAGING_PROVIDER;
     if (
@@ -105,6 +111,7 @@ export class TimelineSync {
         body: {timelineId: deviceInfo.deviceId, timelineItemId: timelineItemKey(item)},
       }).catch(() => undefined);
     }
+    return written;
   }
 
   dispose(): void {
