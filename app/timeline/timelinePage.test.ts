@@ -111,6 +111,33 @@ describe('placing a received item', () => {
     ],
     ['does not add an item already shown (same content id)', [text('a')], text('a'), [text('a')]],
     [
+      'gives the shown copy the time of its echo',
+      [text('a', {timestamp: 5}), text('b')],
+      text('a', {timestamp: 9}),
+      [text('a', {timestamp: 9}), text('b')],
+    ],
+    [
+      'keeps the shown time for a copy without one',
+      [text('a', {timestamp: 5})],
+      text('a', {timestamp: null}),
+      [text('a', {timestamp: 5})],
+    ],
+    [
+      'does not add the same record without a content id twice',
+      [{contentType: 'TextMessage', content: 'x', timestamp: 3}],
+      {contentType: 'TextMessage', content: 'x', timestamp: 3},
+      [{contentType: 'TextMessage', content: 'x', timestamp: 3}],
+    ],
+    [
+      'adds another record without a content id',
+      [{contentType: 'TextMessage', content: 'x', timestamp: 3}],
+      {contentType: 'TextMessage', content: 'y', timestamp: 3},
+      [
+        {contentType: 'TextMessage', content: 'x', timestamp: 3},
+        {contentType: 'TextMessage', content: 'y', timestamp: 3},
+      ],
+    ],
+    [
       'matches a null content id with a null one',
       [text(null, {contentType: 'CheckMessage'})],
       text(null),

@@ -85,7 +85,18 @@ function leaf<T>(initial: T, handlers: Record<string, (state: T, action: Action)
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** A received item: a trailing temporary item gives way, a known id or content id adds nothing. */
+// Without a content id, only the same record again (a replay, an echo) is a duplicate.
+const sameRecord = (a: TimelineItemRecord, b: TimelineItemRecord) =>
+  a.contentId === undefined &&
+  a.contentType === b.contentType &&
+  a.senderType === b.senderType &&
+  a.timestamp === b.timestamp &&
+  JSON.stringify(a.content) === JSON.stringify(b.content);
+
+/**
+ * A received item: a trailing temporary item gives way, a known id or content id adds nothing,
+ * except that the shown copy takes the database's time from the echo of its write.
+ */
 export function placeReceivedItem(
   past: TimelineItemRecord[],
   item: TimelineItemRecord,
@@ -94,10 +105,20 @@ export function placeReceivedItem(
   if (list.some(shown => 'id' in shown && shown.id === item.id)) {
     return list;
   }
-  if (list.some(shown => 'contentId' in shown && shown.contentId === item.contentId)) {
+  if (item.contentId === undefined) {
+    return list.some(shown => sameRecord(shown, item)) ? list : [...list, item];
+  }
+  const index = list.findIndex(shown => 'contentId' in shown && shown.contentId === item.contentId);
+  if (index < 0) {
+    return [...list, item];
+  }
+  const shown = list[index];
+  if (typeof item.timestamp !== 'number' || item.timestamp === shown.timestamp) {
     return list;
   }
-  return [...list, item];
+  const next = list.slice();
+  next[index] = {...shown, timestamp: item.timestamp};
+  return next;
 }
 
 // Copying key by key is about twice as fast as a spread once the map is large.

@@ -181,6 +181,8 @@ describe('after a lost connection', () => {
       message('local', {localOnly: true}),
       message('synced-before'),
       message('typing', {temporary: true}),
+      // A malformed database item: no content id, so no child key to write it under.
+      {contentType: 'TextMessage', senderType: 'Team', content: 'no id', timestamp: 9},
     ].forEach(item => store.dispatch(receiveItem(item)));
     store.dispatch(itemLocalDataUpdated('synced-before', {synced: true}));
 
@@ -197,7 +199,13 @@ describe('after a lost connection', () => {
     });
     const localData = store.getState().timelinePage.itemsLocalData;
     expect([localData.local, localData.typing]).toEqual([{}, {}]);
-    expect(host.logs.filter(entry => ['warn', 'error'].includes(entry.level))).toEqual([]);
+    expect(host.logs.filter(entry => ['warn', 'error'].includes(entry.level))).toEqual([
+      {
+        level: 'error',
+        message: 'Trying to write timelineItem to firebase with undefined contentId or contentType',
+        data: {contentId: undefined, contentType: 'TextMessage'},
+      },
+    ]);
   });
 
   it('keeps the user’s message that the database refused, and writes it at the next connection', async () => {
@@ -210,8 +218,13 @@ describe('after a lost connection', () => {
     await waitUntil(() => past().length === 1, 'the refused message to be kept');
     const kept = past()[0];
     expect(kept).toEqual(
-      expect.objectContaining({content: 'nobody hears me', senderType: 'Device'}),
+      expect.objectContaining({
+        content: 'nobody hears me',
+        senderType: 'Device',
+        timestamp: expect.any(Number),
+      }),
     );
+    expect(store.getState().timelinePage.lastItemSeenAt).toBe(kept.timestamp);
     expect(synced(kept.contentId as string)).toBe(false);
     expect(host.logs.map(entry => entry.message)).toEqual([
       expect.stringMatching(/^Not signed in - can't send message to firebase\./),

@@ -27,6 +27,18 @@ function markSynced(contentId: string | null | undefined): void {
   dispatchToStore(itemLocalDataUpdated(contentId, {synced: true}));
 }
 
+// Without both, the child key would read "..._undefined".
+function hasItemKey(item: TimelineItemRecord): boolean {
+  if (item.contentId && item.contentType) {
+    return true;
+  }
+  logger.error('Trying to write timelineItem to firebase with undefined contentId or contentType', {
+    contentId: item.contentId,
+    contentType: item.contentType,
+  });
+  return false;
+}
+
 /** Keeps the device's items in the realtime database under timelines/<device id>. */
 export class TimelineSync {
   private client: ItemClient | null = null;
@@ -57,20 +69,21 @@ export class TimelineSync {
     return this.client.onNewChild;
   }
 
+  /** The same items with their child keys, which are unique where content ids may be absent. */
+  incomingEntries(): Observable<{key: string; value: TimelineItemRecord}> {
+    if (!this.client) {
+      throw new Error('The timeline synchronisation is not started');
+    }
+    return this.client.onNewChildEntry;
+  }
+
   sendItem(item: TimelineItemRecord): void {
     this.writeItem(item).catch(() => undefined);
   }
 
   /** As `sendItem`, resolving whether the database took the item (a refused one is kept). */
   writeItem(item: TimelineItemRecord): Promise<boolean> {
-    if (!item.contentId || !item.contentType) {
-      logger.error(
-        'Trying to write timelineItem to firebase with undefined contentId or contentType',
-        {
-          contentId: item.contentId,
-          contentType: item.contentType,
-        },
-      );
+    if (!hasItemKey(item)) {
       return Promise.resolve(false);
     }
     const client = this.client;
@@ -115,7 +128,8 @@ export class TimelineSync {
   private keepUnsynced(item: TimelineItemRecord): void {
     try {
       if (!timelinePage().sectionItems.past.some(shown => shown.contentId === item.contentId)) {
-        dispatchToStore(receiveItem(item));
+        // Stamped now, so that it sorts where it was sent; its echo brings the database's time.
+        dispatchToStore(receiveItem(item.timestamp ? item : {...item, timestamp: Date.now()}));
       }
     } catch (error) {
       logger.error('Could not keep an unsent timeline item', {contentId: item.contentId, error});
@@ -139,7 +153,8 @@ export class TimelineSync {
         item =>
           !item.temporary &&
           !item.localOnly &&
-          state.itemsLocalData[item.contentId as string]?.synced !== true,
+          state.itemsLocalData[item.contentId as string]?.synced !== true &&
+          hasItemKey(item),
       )
       .forEach(item =>
         client.getChildSnapshot(timelineItemKey(item), snapshot => {

@@ -12,6 +12,7 @@ import {
   withViewAnalytic,
 } from '#/infrastructure/telemetry';
 import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
+import {logger} from '#/infrastructure/telemetry';
 import {withViewport} from '#/infrastructure/ui';
 import type {Viewport} from '#/infrastructure/ui';
 import {clearCards, updateContactSupportState} from '#/app/contactSupport';
@@ -107,7 +108,10 @@ function Page({
       updateSpaceHolderPositionY: (height: number) => dispatch(updateSpaceHolderPositionY(height)),
       clearCards: () => dispatch(clearCards()),
       // The items held back during an upgrade.
-      onRefresh: () => flushToTimeline('ScrollToFetch'),
+      onRefresh: () =>
+        flushToTimeline('ScrollToFetch').catch(error =>
+          logger.error('timeline: releasing the held items failed', error),
+        ),
     }),
     [dispatch],
   );

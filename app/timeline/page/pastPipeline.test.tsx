@@ -198,12 +198,13 @@ describe('elements', () => {
         content: 'again',
         isGroupedItem: true,
         selfIdentity: 'Team',
+        navigate: 'not a function',
       } as PipelineItem),
     ]);
     expect(elements.map(e => e.key)).toEqual(['TextMessage_x1', 'TextMessage_x2']);
     expect(elements[0].props).toMatchObject({selfIdentity: 'Device', navigate, content: 'hi'});
-    // A field of the item wins over the page's property.
-    expect((elements[1].props as {selfIdentity: string}).selfIdentity).toBe('Team');
+    // The page's handlers win over fields of a stored item.
+    expect(elements[1].props).toMatchObject({selfIdentity: 'Device', navigate, content: 'again'});
     expect(resolved).toHaveBeenCalledTimes(1);
     expect(
       simulatedHost().logs.filter(l => l.message === 'failed to create element for item'),

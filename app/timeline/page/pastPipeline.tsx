@@ -153,8 +153,9 @@ export const createTimelineElements =
       }
       const {key: ownKey, ...fields} = item;
       const key = item.contentType === T.Timestamp && ownKey ? ownKey : timelineItemKey(item);
+      // The page's handlers last: a stored item's fields must not replace them.
       elements.push(
-        <Component key={key} selfIdentity={selfIdentity} navigate={navigate} {...fields} />,
+        <Component key={key} {...fields} selfIdentity={selfIdentity} navigate={navigate} />,
       );
     });
     return elements;

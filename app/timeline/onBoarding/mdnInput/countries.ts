@@ -1,5 +1,5 @@
-import {getCountryCallingCode, isSupportedCountry} from 'libphonenumber-js/mobile';
-import type {CountryCode} from 'libphonenumber-js/mobile';
+import {getCountryCallingCode, isSupportedCountry} from 'libphonenumber-js/max';
+import type {CountryCode} from 'libphonenumber-js/max';
 import deburr from 'lodash/deburr';
 import worldCountries from 'world-countries';
 
