@@ -26,6 +26,9 @@ const benchmarks: Array<[string, () => Promise<BenchRow[]>]> = [
   ['coldStart', async () => (await import('./coldStart')).coldStartRows()],
 ];
 
+// BENCH_ONLY=name,name runs those benchmarks alone.
+const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+
 /** A row whose figures are not times did not measure anything. */
 const measured = (row: BenchRow) =>
   [row.msPerItem, row.baselineMsPerItem].every(ms => Number.isFinite(ms) && ms >= 0);
@@ -33,7 +36,7 @@ const measured = (row: BenchRow) =>
 async function main(): Promise<boolean> {
   const rows: BenchRow[] = [];
   const failed: string[] = [];
-  for (const [name, run] of benchmarks) {
+  for (const [name, run] of benchmarks.filter(([n]) => !only || only.includes(n))) {
     try {
       const result = await run();
       if (result.length === 0 || !result.every(measured)) {

@@ -76,7 +76,11 @@ const PROCESS_DEFAULTS: OnBoardingProcessState = {
   contactSupportComponentMode: 'CallChatMode',
 };
 
+// Every type that some reducer of this slice handles; the slice passes the others by.
+const handledTypes = new Set<string>();
+
 function leaf<T>(initial: T, handlers: Record<string, (state: T, action: Action) => T>) {
+  Object.keys(handlers).forEach(type => handledTypes.add(type));
   return (state: T = initial, action: Action): T => {
     const handle = handlers[action.type];
     return handle ? handle(state, action) : state;
@@ -85,19 +89,82 @@ function leaf<T>(initial: T, handlers: Record<string, (state: T, action: Action)
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+// Lists already known to hold only records (read or built here), so each is looked through once.
+const recordLists = new WeakSet<readonly unknown[]>();
+
+/** Counts of the ids and content ids that a past list holds, for duplicate checks. */
+interface ListIndex {
+  ids: Map<unknown, number>;
+  contentIds: Map<unknown, number>;
+}
+
+// Each index belongs to one list. An index moves on to the list built from its list, so a
+// received item costs no scan; a list met without one (restored, filtered) is indexed once.
+const listIndexes = new WeakMap<readonly TimelineItemRecord[], ListIndex>();
+
+const countUp = (counts: Map<unknown, number>, value: unknown) =>
+  counts.set(value, (counts.get(value) ?? 0) + 1);
+
+function countDown(counts: Map<unknown, number>, value: unknown) {
+  const left = (counts.get(value) ?? 0) - 1;
+  if (left > 0) {
+    counts.set(value, left);
+  } else {
+    counts.delete(value);
+  }
+}
+
+function indexItem(index: ListIndex, item: TimelineItemRecord, add: boolean) {
+  const change = add ? countUp : countDown;
+  if ('id' in item) {
+    change(index.ids, item.id);
+  }
+  if ('contentId' in item) {
+    change(index.contentIds, item.contentId);
+  }
+}
+
+function takeIndex(list: readonly TimelineItemRecord[]): ListIndex {
+  const held = listIndexes.get(list);
+  if (held) {
+    listIndexes.delete(list);
+    return held;
+  }
+  const index: ListIndex = {ids: new Map(), contentIds: new Map()};
+  list.forEach(item => indexItem(index, item, true));
+  return index;
+}
+
 /** A received item: a trailing temporary item gives way, a known id or content id adds nothing. */
 export function placeReceivedItem(
   past: TimelineItemRecord[],
   item: TimelineItemRecord,
 ): TimelineItemRecord[] {
-  const list = past.length > 0 && past[past.length - 1].temporary ? past.slice(0, -1) : past;
-  if (list.some(shown => 'id' in shown && shown.id === item.id)) {
-    return list;
+  const dropLast = past.length > 0 && past[past.length - 1].temporary === true;
+  if (!dropLast && listIndexes.has(past)) {
+    const index = listIndexes.get(past) as ListIndex;
+    if (index.ids.has(item.id) || index.contentIds.has(item.contentId)) {
+      return past;
+    }
   }
-  if (list.some(shown => 'contentId' in shown && shown.contentId === item.contentId)) {
-    return list;
+  const index = takeIndex(past);
+  if (dropLast) {
+    indexItem(index, past[past.length - 1], false);
   }
-  return [...list, item];
+  const known = index.ids.has(item.id) || index.contentIds.has(item.contentId);
+  const next = dropLast ? past.slice(0, -1) : past.slice();
+  if (!known) {
+    next.push(item);
+    indexItem(index, item, true);
+  }
+  if (!dropLast && known) {
+    // Nothing changed: the list keeps its index.
+    listIndexes.set(past, index);
+    return past;
+  }
+  listIndexes.set(next, index);
+  recordLists.add(next);
+  return next;
 }
 
 // Copying key by key is about twice as fast as a spread once the map is large.
@@ -110,21 +177,51 @@ function copyRecord<T>(source: Record<string, T>): Record<string, T> {
   return copy;
 }
 
+/** The entry with the fields laid over it, or nothing when that changes nothing. */
+function mergedEntry(
+  entry: LocalData | undefined,
+  fields: LocalData | undefined,
+): LocalData | null {
+  const over = fields ?? {};
+  // An item without local data needs no entry: a missing one reads as not synced.
+  if (entry ? Object.keys(over).every(field => entry[field] === over[field]) : isEmpty(over)) {
+    return null;
+  }
+  return {...(entry ?? {}), ...over};
+}
+
 function mergeLocalData(
   state: Record<string, LocalData>,
   contentId: unknown,
   localData: LocalData | undefined,
 ): Record<string, LocalData> {
   const key = String(contentId);
-  const entry = state[key];
-  const fields = localData ?? {};
-  if (entry && Object.keys(fields).every(field => entry[field] === fields[field])) {
+  const merged = mergedEntry(state[key], localData);
+  if (!merged) {
     return state;
   }
   const next = copyRecord(state);
-  next[key] = {...(entry ?? {}), ...fields};
+  next[key] = merged;
   return next;
 }
+
+/** Several entries merged at once, so a whole pass of marks costs one copy of the map. */
+function mergeManyLocalData(
+  state: Record<string, LocalData>,
+  entries: Record<string, LocalData>,
+): Record<string, LocalData> {
+  let next: Record<string, LocalData> | null = null;
+  Object.keys(entries ?? {}).forEach(key => {
+    const merged = mergedEntry((next ?? state)[key], entries[key]);
+    if (merged) {
+      next = next ?? copyRecord(state);
+      next[key] = merged;
+    }
+  });
+  return next ?? state;
+}
+
+const isEmpty = (record: object) => Object.keys(record).length === 0;
 
 const raise = (state: number, timestamp: unknown) =>
   typeof timestamp === 'number' && timestamp > state ? timestamp : state;
@@ -138,9 +235,6 @@ const pastHandlers = leaf<TimelineItemRecord[]>([], {
 
 const isItemRecord = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// Lists already known to hold only records, so each list is looked through once.
-const recordLists = new WeakSet<readonly unknown[]>();
 
 /** A saved list may hold entries that are not items; every step after this expects records. */
 function onlyRecords(list: TimelineItemRecord[]): TimelineItemRecord[] {
@@ -261,6 +355,8 @@ const itemsLocalData = leaf<Record<string, LocalData>>(
     },
     [itemTypes.ITEM_LOCAL_DATA_UPDATED]: (state, action) =>
       mergeLocalData(state, action.contentId, action.localData as LocalData),
+    [itemTypes.ITEMS_LOCAL_DATA_UPDATED]: (state, action) =>
+      mergeManyLocalData(state, action.entries as Record<string, LocalData>),
   },
 );
 
@@ -269,7 +365,7 @@ const deviceGroup = leaf<{indicatingAdd: boolean}>(
   {[INDICATE_ADD_TO_GROUP]: (_state, action) => ({indicatingAdd: action.indicating as boolean})},
 );
 
-export const timelinePageReducer = combineReducers({
+const sliceReducer = combineReducers({
   selfIdentity: leaf<string>(SenderTypes.Device, {}),
   sectionItems: combineReducers({past, future}),
   input: combineReducers({contentSuggestionCards, messageInput, contactSupportState}),
@@ -286,7 +382,21 @@ export const timelinePageReducer = combineReducers({
   deviceGroup,
 });
 
-export type TimelinePageState = ReturnType<typeof timelinePageReducer>;
+export type TimelinePageState = ReturnType<typeof sliceReducer>;
+
+/**
+ * The slice's reducer. Most actions of the app are not for this slice: they return the state
+ * as it is without walking the nested reducers. The store's own actions still fill defaults in.
+ */
+export function timelinePageReducer(
+  state: TimelinePageState | undefined,
+  action: Action,
+): TimelinePageState {
+  if (state !== undefined && !handledTypes.has(action.type) && !action.type.startsWith('@@')) {
+    return state;
+  }
+  return sliceReducer(state, action);
+}
 
 export const reducerPersistenceConfig: ReducerPersistenceConfig = {
   reducerName: 'timelinePage',
@@ -301,4 +411,5 @@ export const reducerPersistenceConfig: ReducerPersistenceConfig = {
     'onBoarding.upgrade.hybridNotificationsWereMarkedAsRead',
     'deviceGroup.indicatingAdd',
   ],
+  chunkedPaths: ['sectionItems.past'],
 };

@@ -9,7 +9,7 @@ export {storeHolder, dispatchToStore, getStoreState, bindActionCreator} from './
 export {createAppStore} from './createAppStore';
 export type {CreatedStore} from './createAppStore';
 export {createPersistenceConfig, pathFilter, restoreState, startSaving} from './persistence';
-export type {PersistenceConfig, KeyValueStorage} from './persistence';
+export type {PersistenceConfig, KeyValueStorage, LeaveWatcher} from './persistence';
 export {
   ROUTER_FOCUS,
   ROUTER_PUSH,
