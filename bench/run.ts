@@ -15,7 +15,7 @@ const benchmarks: Array<[string, () => Promise<BenchRow[]>]> = [
   [
     'timelineReceive',
     async () =>
-      (await import('./timelineReceive')).timelineReceiveRows(sizes([1000, 10000], [100])),
+      (await import('./timelineReceive')).timelineReceiveRows(sizes([1000, 5000, 10000], [100])),
   ],
   ['flowReplay', async () => (await import('./flowReplay')).flowReplayRows()],
   [

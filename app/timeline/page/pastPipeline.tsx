@@ -1,5 +1,4 @@
 import React from 'react';
-import dayjs from 'dayjs';
 import {SenderTypes, TimelineItemContentTypes as T, timelineItemKey} from '..';
 import type {TimelineItemRecord} from '..';
 import {logger} from '#/infrastructure/telemetry';
@@ -53,6 +52,39 @@ export const addTypingIndicator =
       ? [...items, {contentType: T.TypingMessage, senderType: SenderTypes.Technician}]
       : items;
 
+/** A local calendar day: where it starts and ends, and its month. */
+interface CalendarDay {
+  start: number;
+  end: number;
+  month: number;
+}
+
+// The last days looked up: a sorted timeline asks for the same few days over and over.
+const recentDays: CalendarDay[] = [];
+
+function calendarDay(timestamp: number): CalendarDay {
+  for (let i = 0; i < recentDays.length; i += 1) {
+    const day = recentDays[i];
+    if (timestamp >= day.start && timestamp < day.end) {
+      return day;
+    }
+  }
+  const date = new Date(timestamp);
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  const dayOfMonth = date.getDate();
+  const day = {
+    start: new Date(year, month, dayOfMonth).getTime(),
+    end: new Date(year, month, dayOfMonth + 1).getTime(),
+    month: year * 12 + month,
+  };
+  recentDays.unshift(day);
+  recentDays.length = Math.min(recentDays.length, 4);
+  return day;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
 export function shouldInsertTimestamp(
   previous: number | null | undefined,
   current: number | null | undefined,
@@ -68,13 +100,14 @@ export function shouldInsertTimestamp(
   if (previous > current) {
     return false;
   }
-  const day = dayjs(current).startOf('day');
-  const daysAgo = dayjs(now).startOf('day').diff(day, 'day');
-  const before = dayjs(previous);
+  const day = calendarDay(current);
+  // Whole calendar days; a day of 23 or 25 hours still counts as one.
+  const daysAgo = Math.round((calendarDay(now).start - day.start) / DAY_MS);
+  const before = calendarDay(previous);
   if (daysAgo <= MAX_RELATIVE_DAYS) {
-    return !before.isSame(day, 'day');
+    return before !== day;
   }
-  return !before.isSame(day, 'month');
+  return before.month !== day.month;
 }
 
 export function createTimestampItem(item: PipelineItem): PipelineItem {
@@ -137,11 +170,79 @@ export function groupTimelineItems(items: PipelineItem[]): PipelineItem[] {
 
 export type Navigate = (sceneKey: string, props?: Record<string, unknown>) => void;
 
-/** One element per item that has a component; the others are logged and left out. */
-export const createTimelineElements =
-  (selfIdentity: string, navigate: Navigate, components: TimelineItemComponentRegistry) =>
-  (items: PipelineItem[]): React.ReactElement[] => {
-    const elements: React.ReactElement[] = [];
+/** One drawable entry of the past list: its key, and its element, made when first drawn. */
+export interface PastCell {
+  readonly key: string;
+  readonly item: PipelineItem;
+  element(): React.ReactElement;
+}
+
+/** The cells of the last drawing, by key, so that unchanged items keep their elements. */
+export type PastCellCache = Map<string, PastCell>;
+
+function sameFields(a: PipelineItem, b: PipelineItem): boolean {
+  if (a === b) {
+    return true;
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) {
+    return false;
+  }
+  for (let i = 0; i < keys.length; i += 1) {
+    if ((a as any)[keys[i]] !== (b as any)[keys[i]] || !(keys[i] in b)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+interface CellSetup {
+  selfIdentity: string;
+  navigate: Navigate;
+}
+
+class Cell implements PastCell {
+  private made: React.ReactElement | null = null;
+
+  constructor(
+    readonly key: string,
+    readonly item: PipelineItem,
+    private readonly Component: React.ComponentType<any>,
+    readonly setup: CellSetup,
+  ) {}
+
+  element(): React.ReactElement {
+    if (!this.made) {
+      const {key: _ownKey, ...fields} = this.item;
+      const {Component, setup} = this;
+      this.made = (
+        <Component
+          key={this.key}
+          selfIdentity={setup.selfIdentity}
+          navigate={setup.navigate}
+          {...fields}
+        />
+      );
+    }
+    return this.made;
+  }
+}
+
+/**
+ * One cell per item that has a component; the others are logged and left out. With the cache
+ * of the last drawing, an item whose fields are unchanged keeps its cell and element.
+ */
+export const createTimelineCells =
+  (
+    selfIdentity: string,
+    navigate: Navigate,
+    components: TimelineItemComponentRegistry,
+    cache?: PastCellCache,
+  ) =>
+  (items: PipelineItem[]): PastCell[] => {
+    const cells: PastCell[] = [];
+    const setup: CellSetup = {selfIdentity, navigate};
+    const next: PastCellCache = new Map();
     items.forEach(item => {
       const Component = components.get(item?.contentType);
       if (!Component) {
@@ -151,37 +252,65 @@ export const createTimelineElements =
         });
         return;
       }
-      const {key: ownKey, ...fields} = item;
-      const key = item.contentType === T.Timestamp && ownKey ? ownKey : timelineItemKey(item);
-      elements.push(
-        <Component key={key} selfIdentity={selfIdentity} navigate={navigate} {...fields} />,
-      );
+      const key = item.contentType === T.Timestamp && item.key ? item.key : timelineItemKey(item);
+      const known = cache?.get(key) as Cell | undefined;
+      const cell =
+        known &&
+        known.setup.selfIdentity === selfIdentity &&
+        known.setup.navigate === navigate &&
+        sameFields(known.item, item)
+          ? known
+          : new Cell(key, item, Component, setup);
+      next.set(key, cell);
+      cells.push(cell);
     });
-    return elements;
+    if (cache) {
+      cache.clear();
+      next.forEach((cell, key) => cache.set(key, cell));
+    }
+    return cells;
   };
 
-/** The whole past pipeline: order, typing, date labels (after onboarding), grouping, elements. */
-export function pastElements(
+/** One element per item that has a component; the others are logged and left out. */
+export const createTimelineElements =
+  (selfIdentity: string, navigate: Navigate, components: TimelineItemComponentRegistry) =>
+  (items: PipelineItem[]): React.ReactElement[] =>
+    createTimelineCells(selfIdentity, navigate, components)(items).map(cell => cell.element());
+
+interface PastOptions {
+  technicianIsTyping: boolean;
+  userFinishedOnBoarding: boolean;
+  selfIdentity: string;
+  navigate: Navigate;
+  components: TimelineItemComponentRegistry;
+  now?: number;
+}
+
+function pastItems(
   stored: readonly PipelineItem[],
-  {
-    technicianIsTyping,
-    userFinishedOnBoarding,
-    selfIdentity,
-    navigate,
-    components,
-    now = Date.now(),
-  }: {
-    technicianIsTyping: boolean;
-    userFinishedOnBoarding: boolean;
-    selfIdentity: string;
-    navigate: Navigate;
-    components: TimelineItemComponentRegistry;
-    now?: number;
-  },
-): React.ReactElement[] {
+  {technicianIsTyping, userFinishedOnBoarding, now = Date.now()}: PastOptions,
+): PipelineItem[] {
   let items = addTypingIndicator(technicianIsTyping)(orderItems(stored ?? []));
   if (userFinishedOnBoarding) {
     items = insertTimestamps(items, now);
   }
-  return createTimelineElements(selfIdentity, navigate, components)(groupTimelineItems(items));
+  return groupTimelineItems(items);
+}
+
+/** The whole past pipeline: order, typing, date labels (after onboarding), grouping, cells. */
+export function pastCells(
+  stored: readonly PipelineItem[],
+  options: PastOptions,
+  cache?: PastCellCache,
+): PastCell[] {
+  const {selfIdentity, navigate, components} = options;
+  return createTimelineCells(selfIdentity, navigate, components, cache)(pastItems(stored, options));
+}
+
+/** The whole past pipeline: order, typing, date labels (after onboarding), grouping, elements. */
+export function pastElements(
+  stored: readonly PipelineItem[],
+  options: PastOptions,
+): React.ReactElement[] {
+  return pastCells(stored, options).map(cell => cell.element());
 }
