@@ -21,7 +21,10 @@ const benchmarks: Array<[string, () => Promise<BenchRow[]>]> = [
   [
     'timelineRender',
     async () =>
-      (await import('./timelineRender')).timelineFirstRenderRows(sizes([1000, 5000], [100])),
+      (await import('./timelineRender')).timelineFirstRenderRows(
+        sizes([1000, 5000, 10000], [100]),
+        sizes([5000], [100]),
+      ),
   ],
   ['coldStart', async () => (await import('./coldStart')).coldStartRows()],
 ];

@@ -9,9 +9,8 @@ import {
   TypingIndicatorItem,
   UpgradePlaceHolderItem,
 } from '#/app/timeline/items';
-import {createItemComponentRegistry} from '#/app/timeline/page';
+import {createItemComponentRegistry, lazyItemComponent} from '#/app/timeline/page';
 import {
-  ApproveEulaItem,
   ContactSupportPresentationItem,
   EasterEggChatMessageItem,
   IllustrationImageItem,
@@ -19,6 +18,10 @@ import {
   PrePermissionsButtonsItem,
   WelcomeMessageItem,
 } from '#/app/timeline/onBoarding';
+
+// The terms and phone-number items bring the phone-number library: loaded when first drawn.
+const loadApproveEulaItem = () =>
+  import('#/app/timeline/onBoarding/items/eula').then(module => module.ApproveEulaItem);
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -32,8 +35,8 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.Timestamp]: () => TimelineTimestampItem,
   [T.TypingMessage]: () => TypingIndicatorItem,
   [T.WelcomeMessage]: () => WelcomeMessageItem,
-  [T.OnBoardingApproveEula]: () => ApproveEulaItem,
-  [T.OnBoardingEnterMdn]: () => ApproveEulaItem,
+  [T.OnBoardingApproveEula]: () => lazyItemComponent(loadApproveEulaItem),
+  [T.OnBoardingEnterMdn]: () => lazyItemComponent(loadApproveEulaItem),
   [T.OnBoardingContactSupportPresentation]: () => ContactSupportPresentationItem,
   [T.OnBoardingEasterEggChatMessage]: () => EasterEggChatMessageItem,
   [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,

@@ -8,7 +8,13 @@ export {
 export {storeHolder, dispatchToStore, getStoreState, bindActionCreator} from './storeHolder';
 export {createAppStore} from './createAppStore';
 export type {CreatedStore} from './createAppStore';
-export {createPersistenceConfig, pathFilter, restoreState, startSaving} from './persistence';
+export {
+  CHUNK_ITEMS,
+  createPersistenceConfig,
+  pathFilter,
+  restoreState,
+  startSaving,
+} from './persistence';
 export type {PersistenceConfig, KeyValueStorage, LeaveWatcher} from './persistence';
 export {
   ROUTER_FOCUS,

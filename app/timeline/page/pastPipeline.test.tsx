@@ -4,7 +4,7 @@ import {render, screen} from '@testing-library/react-native';
 import {SenderTypes, TimelineItemContentTypes as T} from '..';
 import {TimelineTextMessageItem} from '../items';
 import {simulatedHost} from '#/test/host';
-import {createItemComponentRegistry} from './itemComponentRegistry';
+import {createItemComponentRegistry, lazyItemComponent} from './itemComponentRegistry';
 import {
   addTypingIndicator,
   createTimelineElements,
@@ -306,5 +306,25 @@ describe('elements', () => {
     expect(redrawn[3].element()).not.toBe(elements[3]);
     expect(redrawn[3].element().props).toMatchObject({content: 'b2'});
     expect(redrawn[1].element()).toBe(elements[1]);
+  });
+
+  it('draws a lazily loaded component once its code has loaded, with the item’s properties', async () => {
+    let loaded!: (component: typeof Text1) => void;
+    const load = jest.fn(() => new Promise<typeof Text1>(resolve => (loaded = resolve)));
+    const lazy = createItemComponentRegistry({[T.TextMessage]: () => lazyItemComponent(load)});
+    const elements = createTimelineElements(
+      'Device',
+      jest.fn(),
+      lazy,
+    )([
+      item({contentId: 'l1', content: 'later', isGroupedItem: false}),
+      item({contentId: 'l2', content: 'again', isGroupedItem: true}),
+    ]);
+    render(<View>{elements}</View>);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('later|false|Device')).toBeNull();
+    loaded(Text1);
+    expect(await screen.findByText('later|false|Device')).toBeTruthy();
+    expect(screen.getByText('again|true|Device')).toBeTruthy();
   });
 });
