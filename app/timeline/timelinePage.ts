@@ -1,4 +1,3 @@
-import {combineReducers} from 'redux';
 import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelineItemsActionTypes as itemTypes} from './itemActions';
 import type {LocalData} from './itemActions';
@@ -76,15 +75,63 @@ const PROCESS_DEFAULTS: OnBoardingProcessState = {
   contactSupportComponentMode: 'CallChatMode',
 };
 
-// Every type that some reducer of this slice handles; the slice passes the others by.
-const handledTypes = new Set<string>();
+/** A reducer that knows the action types it handles. */
+type TypedReducer<T> = ((state: T | undefined, action: Action) => T) & {
+  readonly types: ReadonlySet<string>;
+};
 
-function leaf<T>(initial: T, handlers: Record<string, (state: T, action: Action) => T>) {
-  Object.keys(handlers).forEach(type => handledTypes.add(type));
-  return (state: T = initial, action: Action): T => {
+function leaf<T>(
+  initial: T,
+  handlers: Record<string, (state: T, action: Action) => T>,
+): TypedReducer<T> {
+  const reducer = (state: T = initial, action: Action): T => {
     const handle = handlers[action.type];
     return handle ? handle(state, action) : state;
   };
+  return Object.assign(reducer, {types: new Set(Object.keys(handlers))});
+}
+
+// The store's own actions (start, restore) reach every reducer, so that defaults fill in.
+const reachesAll = (type: string) => type.startsWith('@@');
+
+/**
+ * The record of the reducers, keyed alike, as redux combines them; but an action reaches only
+ * the reducers that handle its type, and one that none handles returns the state as it is.
+ */
+function combine<R extends Record<string, TypedReducer<any>>>(
+  reducers: R,
+): TypedReducer<{[K in keyof R]: ReturnType<R[K]>}> {
+  type State = {[K in keyof R]: ReturnType<R[K]>};
+  const keys = Object.keys(reducers) as Array<keyof R & string>;
+  const byType = new Map<string, Array<keyof R & string>>();
+  keys.forEach(key =>
+    reducers[key].types.forEach(type => byType.set(type, [...(byType.get(type) ?? []), key])),
+  );
+  const reducer = (state: State | undefined, action: Action): State => {
+    const reached = state === undefined || reachesAll(action.type) ? keys : byType.get(action.type);
+    if (!reached) {
+      return state as State;
+    }
+    let next: State | null = state === undefined ? ({} as State) : null;
+    reached.forEach(key => {
+      const before = state?.[key];
+      const after = reducers[key](before, action);
+      if (after !== before || (next && !(key in next))) {
+        next = next ?? ({...state} as State);
+        next[key] = after;
+      }
+    });
+    if (state !== undefined && reached === keys && next) {
+      // As redux does: keys that no reducer owns are not kept.
+      Object.keys(next as State).forEach(key => {
+        if (!(key in reducers)) {
+          delete (next as Record<string, unknown>)[key];
+        }
+      });
+    }
+    return next ?? (state as State);
+  };
+  return Object.assign(reducer, {types: new Set([...byType.keys()])});
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -246,8 +293,11 @@ function onlyRecords(list: TimelineItemRecord[]): TimelineItemRecord[] {
   return kept;
 }
 
-const past = (state: TimelineItemRecord[] | undefined, action: Action) =>
-  pastHandlers(state === undefined ? state : onlyRecords(state), action);
+const past: TypedReducer<TimelineItemRecord[]> = Object.assign(
+  (state: TimelineItemRecord[] | undefined, action: Action) =>
+    pastHandlers(state === undefined ? state : onlyRecords(state), action),
+  {types: pastHandlers.types},
+);
 
 const future = leaf<{cards: Card[]; isLoadingCards: boolean}>(
   {cards: [], isLoadingCards: true},
@@ -305,7 +355,7 @@ const processReducer = leaf<OnBoardingProcessState>(PROCESS_DEFAULTS, {
       : state,
 });
 
-const upgrade = combineReducers({
+const upgrade = combine({
   userInUpgradeProcess: leaf<boolean>(false, {[SET_IS_UPGRADING]: () => true}),
   shouldShowMigrationPlaceHolder: leaf<boolean>(false, {
     [SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER]: (_state, action) =>
@@ -316,14 +366,14 @@ const upgrade = combineReducers({
   }),
 });
 
-const getStarted = combineReducers({
+const getStarted = combine({
   getStartedClicked: leaf<boolean>(false, {
     [getStartedActionTypes.GET_STARTED_CLICKED]: (_state, action) =>
       action.getStartedClicked as boolean,
   }),
 });
 
-const enterMdn = combineReducers({
+const enterMdn = combine({
   storageMdn: leaf<string>('', {
     [mdnActionTypes.STORAGE_MDN_UPDATED]: (_state, action) => action.mdn as string,
   }),
@@ -333,7 +383,7 @@ const enterMdn = combineReducers({
   }),
 });
 
-const contactSupportPresentation = combineReducers({
+const contactSupportPresentation = combine({
   askedPresentationQuestion: leaf<boolean>(false, {
     [USER_ASKED_PRESENTATION_QUESTION]: (_state, action) =>
       action.askedPresentationQuestion as boolean,
@@ -365,12 +415,12 @@ const deviceGroup = leaf<{indicatingAdd: boolean}>(
   {[INDICATE_ADD_TO_GROUP]: (_state, action) => ({indicatingAdd: action.indicating as boolean})},
 );
 
-const sliceReducer = combineReducers({
+const sliceReducer = combine({
   selfIdentity: leaf<string>(SenderTypes.Device, {}),
-  sectionItems: combineReducers({past, future}),
-  input: combineReducers({contentSuggestionCards, messageInput, contactSupportState}),
-  scroll: combineReducers({spaceHolderPosition}),
-  onBoarding: combineReducers({
+  sectionItems: combine({past, future}),
+  input: combine({contentSuggestionCards, messageInput, contactSupportState}),
+  scroll: combine({spaceHolderPosition}),
+  onBoarding: combine({
     process: processReducer,
     upgrade,
     getStarted,
@@ -386,15 +436,12 @@ export type TimelinePageState = ReturnType<typeof sliceReducer>;
 
 /**
  * The slice's reducer. Most actions of the app are not for this slice: they return the state
- * as it is without walking the nested reducers. The store's own actions still fill defaults in.
+ * as it is without walking the nested reducers.
  */
 export function timelinePageReducer(
   state: TimelinePageState | undefined,
   action: Action,
 ): TimelinePageState {
-  if (state !== undefined && !handledTypes.has(action.type) && !action.type.startsWith('@@')) {
-    return state;
-  }
   return sliceReducer(state, action);
 }
 
