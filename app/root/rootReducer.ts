@@ -1,5 +1,5 @@
-import {combineReducers} from 'redux';
 import {
+  combineSlices,
   installationPersistenceConfig,
   installationReducer,
   layoutReducer,
@@ -14,7 +14,7 @@ import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flow
 import {liveChatSessionReducer} from '#/app/chat';
 
 // The slices, in the order of the state table; each feature adds its slice here.
-export const rootReducer = combineReducers({
+export const rootReducer = combineSlices({
   timelinePage: timelinePageReducer,
   layout: layoutReducer,
   routing: routingReducer,

@@ -7,6 +7,7 @@ export {
 } from './actionStream';
 export {storeHolder, dispatchToStore, getStoreState, bindActionCreator} from './storeHolder';
 export {createAppStore} from './createAppStore';
+export {combineSlices} from './combineSlices';
 export type {CreatedStore} from './createAppStore';
 export {
   CHUNK_ITEMS,
