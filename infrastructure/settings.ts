@@ -11,29 +11,6 @@ export const settings = {
   networkStateStepName: 'listenToNetworkState',
   persistKeyPrefix: 'persist:',
   apiClientNames: {android: 'AndroidReactApp', ios: 'IosReactApp'},
-  nativeModules: {
-    eventBus: 'RNEventBus',
-    logSink: 'RNLogger',
-    analytics: 'RNAnalytics',
-    timers: 'RNPerformanceTimers',
-    splashScreen: 'SplashScreen',
-    applicationInfo: 'ApplicationInfo',
-    deviceInfoConstants: 'DeviceInfo',
-    deviceInfo: 'deviceInfo',
-    authentication: 'authentication',
-    storage: 'storage',
-    webViewNavigationProxy: 'HybridNavigationProxy',
-    appPermissions: 'appPermissions',
-    backButton: 'backButton',
-    sceneTracking: 'SceneTracker',
-    deepLinks: 'DeepLinks',
-    launchInformation: 'LaunchInformation',
-    legacyConfiguration: 'LegacyConfiguration',
-    localeSupport: 'localeSupport',
-    firebaseSettings: 'FirebaseSettings',
-    walkthrough: 'walkthrough',
-    onboarding: 'onboarding',
-  },
   contentViewerSceneKey: 'contentViewerReactNative',
   ownCallScreenSwitchKey: 'start_call_method_is_react_native',
 } as const;
@@ -46,6 +23,8 @@ export const serviceAddresses = {
   knowledgeBaseUrl: 'https://help.kivo.example',
   /** The site of the terms of service and privacy pages. */
   termsSiteBaseUrl: 'https://terms.kivo.example',
+  /** The small-business service. */
+  smbBaseUrl: 'https://smb.kivo.example',
 };
 
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {

@@ -18,6 +18,14 @@ import {
   PrePermissionsButtonsItem,
   WelcomeMessageItem,
 } from '#/app/timeline/onBoarding';
+import {
+  TimelineCopyInvitationLinkItem,
+  TimelineLocalImageItem,
+  TimelineOnBoardingEnterBusinessName,
+  TimelineOnBoardingEnterHeroMdn,
+  TimelineOnboardingEnterHeroName,
+  TimelineOnboardingEnterName,
+} from '#/apps/smb';
 
 // The terms and phone-number items bring the phone-number library: loaded when first drawn.
 const loadApproveEulaItem = () =>
@@ -42,4 +50,10 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
   [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
   [T.PostOnboardingGrid]: () => PostOnboardingGrid,
+  [T.OnBoardingSmbEnterBusinessName]: () => TimelineOnBoardingEnterBusinessName,
+  [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
+  [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,
+  [T.OnBoardingSmbEnterHeroMdn]: () => TimelineOnBoardingEnterHeroMdn,
+  [T.LocalImage]: () => TimelineLocalImageItem,
+  [T.CopyInvitationLinkToClipboard]: () => TimelineCopyInvitationLinkItem,
 });
