@@ -22,7 +22,6 @@ import {
   TimelineCopyInvitationLinkItem,
   TimelineLocalImageItem,
   TimelineOnBoardingEnterBusinessName,
-  TimelineOnBoardingEnterHeroMdn,
   TimelineOnboardingEnterHeroName,
   TimelineOnboardingEnterName,
 } from '#/apps/smb';
@@ -30,6 +29,8 @@ import {
 // The terms and phone-number items bring the phone-number library: loaded when first drawn.
 const loadApproveEulaItem = () =>
   import('#/app/timeline/onBoarding/items/eula').then(module => module.ApproveEulaItem);
+const loadHeroMdnItem = () =>
+  import('#/apps/smb/heroMdn').then(module => module.TimelineOnBoardingEnterHeroMdn);
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -53,7 +54,7 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingSmbEnterBusinessName]: () => TimelineOnBoardingEnterBusinessName,
   [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
   [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,
-  [T.OnBoardingSmbEnterHeroMdn]: () => TimelineOnBoardingEnterHeroMdn,
+  [T.OnBoardingSmbEnterHeroMdn]: () => lazyItemComponent(loadHeroMdnItem),
   [T.LocalImage]: () => TimelineLocalImageItem,
   [T.CopyInvitationLinkToClipboard]: () => TimelineCopyInvitationLinkItem,
 });
