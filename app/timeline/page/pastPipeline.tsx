@@ -161,11 +161,14 @@ function isGrouped(previous: PipelineItem, current: PipelineItem): boolean {
   );
 }
 
+/** Whether each item is grouped with the one before it. */
+function groupingOf(items: readonly PipelineItem[]): boolean[] {
+  return items.map((item, i) => i > 0 && isGrouped(items[i - 1], item));
+}
+
 export function groupTimelineItems(items: PipelineItem[]): PipelineItem[] {
-  return items.map((item, i) => ({
-    ...item,
-    isGroupedItem: i > 0 && isGrouped(items[i - 1], item),
-  }));
+  const grouped = groupingOf(items);
+  return items.map((item, i) => ({...item, isGroupedItem: grouped[i]}));
 }
 
 export type Navigate = (sceneKey: string, props?: Record<string, unknown>) => void;
@@ -207,6 +210,8 @@ class Cell implements PastCell {
   constructor(
     readonly key: string,
     readonly item: PipelineItem,
+    /** The grouping worked out for the item, laid over its fields; none: the fields alone. */
+    readonly grouped: boolean | undefined,
     private readonly Component: React.ComponentType<any>,
     readonly setup: CellSetup,
   ) {}
@@ -215,17 +220,59 @@ class Cell implements PastCell {
     if (!this.made) {
       const {key: _ownKey, ...fields} = this.item;
       const {Component, setup} = this;
+      const grouping = this.grouped === undefined ? null : {isGroupedItem: this.grouped};
       this.made = (
         <Component
           key={this.key}
           selfIdentity={setup.selfIdentity}
           navigate={setup.navigate}
           {...fields}
+          {...grouping}
         />
       );
     }
     return this.made;
   }
+}
+
+function makeCells(
+  items: readonly PipelineItem[],
+  grouped: readonly boolean[] | null,
+  {selfIdentity, navigate}: CellSetup,
+  components: TimelineItemComponentRegistry,
+  cache?: PastCellCache,
+): PastCell[] {
+  const cells: PastCell[] = [];
+  const setup: CellSetup = {selfIdentity, navigate};
+  const next: PastCellCache = new Map();
+  items.forEach((item, i) => {
+    const Component = components.get(item?.contentType);
+    if (!Component) {
+      logger.error('failed to create element for item', {
+        contentId: item?.contentId,
+        contentType: item?.contentType,
+      });
+      return;
+    }
+    const key = item.contentType === T.Timestamp && item.key ? item.key : timelineItemKey(item);
+    const grouping = grouped ? grouped[i] : undefined;
+    const known = cache?.get(key) as Cell | undefined;
+    const cell =
+      known &&
+      known.grouped === grouping &&
+      known.setup.selfIdentity === selfIdentity &&
+      known.setup.navigate === navigate &&
+      sameFields(known.item, item)
+        ? known
+        : new Cell(key, item, grouping, Component, setup);
+    next.set(key, cell);
+    cells.push(cell);
+  });
+  if (cache) {
+    cache.clear();
+    next.forEach((cell, key) => cache.set(key, cell));
+  }
+  return cells;
 }
 
 /**
@@ -239,37 +286,8 @@ export const createTimelineCells =
     components: TimelineItemComponentRegistry,
     cache?: PastCellCache,
   ) =>
-  (items: PipelineItem[]): PastCell[] => {
-    const cells: PastCell[] = [];
-    const setup: CellSetup = {selfIdentity, navigate};
-    const next: PastCellCache = new Map();
-    items.forEach(item => {
-      const Component = components.get(item?.contentType);
-      if (!Component) {
-        logger.error('failed to create element for item', {
-          contentId: item?.contentId,
-          contentType: item?.contentType,
-        });
-        return;
-      }
-      const key = item.contentType === T.Timestamp && item.key ? item.key : timelineItemKey(item);
-      const known = cache?.get(key) as Cell | undefined;
-      const cell =
-        known &&
-        known.setup.selfIdentity === selfIdentity &&
-        known.setup.navigate === navigate &&
-        sameFields(known.item, item)
-          ? known
-          : new Cell(key, item, Component, setup);
-      next.set(key, cell);
-      cells.push(cell);
-    });
-    if (cache) {
-      cache.clear();
-      next.forEach((cell, key) => cache.set(key, cell));
-    }
-    return cells;
-  };
+  (items: PipelineItem[]): PastCell[] =>
+    makeCells(items, null, {selfIdentity, navigate}, components, cache);
 
 /** One element per item that has a component; the others are logged and left out. */
 export const createTimelineElements =
@@ -286,25 +304,22 @@ interface PastOptions {
   now?: number;
 }
 
-function pastItems(
-  stored: readonly PipelineItem[],
-  {technicianIsTyping, userFinishedOnBoarding, now = Date.now()}: PastOptions,
-): PipelineItem[] {
-  let items = addTypingIndicator(technicianIsTyping)(orderItems(stored ?? []));
-  if (userFinishedOnBoarding) {
-    items = insertTimestamps(items, now);
-  }
-  return groupTimelineItems(items);
-}
-
-/** The whole past pipeline: order, typing, date labels (after onboarding), grouping, cells. */
+/**
+ * The whole past pipeline: order, typing, date labels (after onboarding), grouping, cells.
+ * The grouping goes to each cell beside its item, as the grouping step would lay it over a
+ * copy of the item, without copying every item on every drawing.
+ */
 export function pastCells(
   stored: readonly PipelineItem[],
   options: PastOptions,
   cache?: PastCellCache,
 ): PastCell[] {
-  const {selfIdentity, navigate, components} = options;
-  return createTimelineCells(selfIdentity, navigate, components, cache)(pastItems(stored, options));
+  const {technicianIsTyping, userFinishedOnBoarding, now = Date.now()} = options;
+  let items = addTypingIndicator(technicianIsTyping)(orderItems(stored ?? []));
+  if (userFinishedOnBoarding) {
+    items = insertTimestamps(items, now);
+  }
+  return makeCells(items, groupingOf(items), options, options.components, cache);
 }
 
 /** The whole past pipeline: order, typing, date labels (after onboarding), grouping, elements. */
