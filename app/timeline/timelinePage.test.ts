@@ -4,6 +4,12 @@ import {actionStream} from '#/infrastructure/store';
 import {timelineItemsActions, timelinePageReducer} from '.';
 import type {TimelineItemRecord, TimelinePageState} from '.';
 import {itemsLocalDataUpdated} from './itemActions';
+import {
+  savedRouting,
+  savedScreensViewed,
+  savedStateSingleKey,
+  savedTimelinePage,
+} from '#/test/fixtures/savedStateSingleKey';
 
 const {receiveItem, itemLocalDataUpdated, lastItemSeenAt, removeItemByContentType} =
   timelineItemsActions;
@@ -344,6 +350,34 @@ describe('the other reducers', () => {
 
 describe('timelinePage over a restart', () => {
   beforeEach(() => AsyncStorage.clear());
+
+  it('restores the state saved in the single-key form unchanged, and keeps it in the new form', async () => {
+    await Promise.all(
+      Object.entries(savedStateSingleKey).map(([key, value]) => AsyncStorage.setItem(key, value)),
+    );
+    const store = await initStore();
+    const restored = store.getState();
+    expect(restored.timelinePage).toEqual({
+      ...initial(),
+      ...savedTimelinePage,
+      sectionItems: {...initial().sectionItems, past: savedTimelinePage.sectionItems.past},
+      onBoarding: {
+        ...initial().onBoarding,
+        ...savedTimelinePage.onBoarding,
+        upgrade: {...initial().onBoarding.upgrade, hybridNotificationsWereMarkedAsRead: true},
+      },
+    });
+    expect(restored.routing.lastPage).toBe(savedRouting.lastPage);
+    expect(restored.screensViewed).toEqual(savedScreensViewed);
+    // Written anew without waiting for a change; the next start reads the same state from it.
+    await store.persistence.flush();
+    store.persistence.stop();
+    expect(await AsyncStorage.getItem('persist:timelinePage/sectionItems.past/0')).not.toBeNull();
+    actionStream.reset();
+    const restarted = await initStore();
+    expect(restarted.getState()).toEqual(restored);
+    restarted.persistence.stop();
+  });
 
   it('restores the saved paths and starts everything else afresh', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1234);

@@ -65,7 +65,7 @@ export function PastItemsList({
   const finished = React.useRef(userFinishedOnBoarding);
   finished.current = userFinishedOnBoarding;
   // Unchanged items keep their cells, and so their elements: only new ones are drawn.
-  const cache = React.useRef<PastCellCache>(new Map()).current;
+  const cache = React.useRef<PastCellCache>({cells: new Map()}).current;
   const cells = React.useMemo(
     () =>
       pastCells(

@@ -280,7 +280,7 @@ describe('elements', () => {
       components,
       now: NOW,
     };
-    const cache = new Map();
+    const cache = {cells: new Map()};
     const first = [
       item({contentId: 'a', content: 'a', timestamp: at(2, 9)}),
       item({contentId: 'b', content: 'b', timestamp: at(0, 9)}),

@@ -140,23 +140,29 @@ export function insertTimestamps(items: PipelineItem[], now: number = Date.now()
 const senderKey = (item: PipelineItem) =>
   'senderName' in item ? `${item.senderType}_${item.senderName}` : `${item.senderType}`;
 
+// Previous content type to the current ones that group with it, whatever the senders.
+const GROUP_PAIR_MAP = new Map<unknown, ReadonlySet<unknown>>(
+  GROUP_PAIRS.map(([p]) => [p, new Set(GROUP_PAIRS.filter(([q]) => q === p).map(([, c]) => c))]),
+);
+
+// The content types are compared first: the sender keys are texts made only when needed.
 function isGrouped(previous: PipelineItem, current: PipelineItem): boolean {
   if (previous.contentType) {
     if (
-      senderKey(previous) === senderKey(current) &&
       previous.contentType === T.TextMessage &&
-      current.contentType === T.TypingMessage
+      current.contentType === T.TypingMessage &&
+      senderKey(previous) === senderKey(current)
     ) {
       return true;
     }
-    if (GROUP_PAIRS.some(([p, c]) => p === previous.contentType && c === current.contentType)) {
+    if (GROUP_PAIR_MAP.get(previous.contentType)?.has(current.contentType)) {
       return true;
     }
   }
   return (
-    isGroupableContentType(current.contentType) &&
-    previous.contentType !== T.Timestamp &&
     previous.contentType === current.contentType &&
+    previous.contentType !== T.Timestamp &&
+    isGroupableContentType(current.contentType) &&
     senderKey(previous) === senderKey(current)
   );
 }
@@ -181,7 +187,9 @@ export interface PastCell {
 }
 
 /** The cells of the last drawing, by key, so that unchanged items keep their elements. */
-export type PastCellCache = Map<string, PastCell>;
+export interface PastCellCache {
+  cells: Map<string, PastCell>;
+}
 
 function sameFields(a: PipelineItem, b: PipelineItem): boolean {
   if (a === b) {
@@ -244,7 +252,7 @@ function makeCells(
 ): PastCell[] {
   const cells: PastCell[] = [];
   const setup: CellSetup = {selfIdentity, navigate};
-  const next: PastCellCache = new Map();
+  const next = new Map<string, PastCell>();
   items.forEach((item, i) => {
     const Component = components.get(item?.contentType);
     if (!Component) {
@@ -256,7 +264,7 @@ function makeCells(
     }
     const key = item.contentType === T.Timestamp && item.key ? item.key : timelineItemKey(item);
     const grouping = grouped ? grouped[i] : undefined;
-    const known = cache?.get(key) as Cell | undefined;
+    const known = cache?.cells.get(key) as Cell | undefined;
     const cell =
       known &&
       known.grouped === grouping &&
@@ -269,8 +277,7 @@ function makeCells(
     cells.push(cell);
   });
   if (cache) {
-    cache.clear();
-    next.forEach((cell, key) => cache.set(key, cell));
+    cache.cells = next;
   }
   return cells;
 }
