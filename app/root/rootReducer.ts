@@ -11,8 +11,19 @@ import {
 import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
+<<<<<<< HEAD
 import {liveChatSessionReducer} from '#/app/chat';
 import {smbReducer} from '#/apps/smb/state';
+=======
+import {
+  chatFeedbackPersistenceConfig,
+  chatFeedbackReducer,
+  chatReducer,
+  liveChatSessionReducer,
+} from '#/app/chat';
+import {technicianExperienceReducer} from '#/app/technicianExperience';
+import {smbReducer} from '#/apps/smb';
+>>>>>>> main
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineSlices({
@@ -20,9 +31,12 @@ export const rootReducer = combineSlices({
   layout: layoutReducer,
   routing: routingReducer,
   flow: flowReducer,
+  technicianExperience: technicianExperienceReducer,
+  chat: chatReducer,
   screensViewed: screensViewedReducer,
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
+  chatFeedback: chatFeedbackReducer,
   smb: smbReducer,
 });
 
@@ -35,4 +49,5 @@ export const persistedSlices: ReducerPersistenceConfig[] = [
   flowPersistenceConfig,
   installationPersistenceConfig,
   screensViewedPersistenceConfig,
+  chatFeedbackPersistenceConfig,
 ];

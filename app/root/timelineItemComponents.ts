@@ -18,6 +18,7 @@ import {
   PrePermissionsButtonsItem,
   WelcomeMessageItem,
 } from '#/app/timeline/onBoarding';
+import {ChatFeedback} from '#/app/chat';
 import {
   TimelineCopyInvitationLinkItem,
   TimelineLocalImageItem,
@@ -25,6 +26,10 @@ import {
   TimelineOnboardingEnterHeroName,
   TimelineOnboardingEnterName,
 } from '#/apps/smb';
+import {
+  TimelineScheduleAppointmentRedirectionItem,
+  TimelineScheduledAppointmentItem,
+} from '#/app/timeline/onBoarding/sales';
 
 // The terms and phone-number items bring the phone-number library: loaded when first drawn.
 const loadApproveEulaItem = () =>
@@ -51,10 +56,13 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
   [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
   [T.PostOnboardingGrid]: () => PostOnboardingGrid,
+  [T.ChatFeedbackMessage]: () => ChatFeedback,
   [T.OnBoardingSmbEnterBusinessName]: () => TimelineOnBoardingEnterBusinessName,
   [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
   [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,
   [T.OnBoardingSmbEnterHeroMdn]: () => lazyItemComponent(loadHeroMdnItem),
+  [T.OnBoardingScheduleAppointmentRedirection]: () => TimelineScheduleAppointmentRedirectionItem,
+  [T.OnBoardingScheduledAppointment]: () => TimelineScheduledAppointmentItem,
   [T.LocalImage]: () => TimelineLocalImageItem,
   [T.CopyInvitationLinkToClipboard]: () => TimelineCopyInvitationLinkItem,
 });
