@@ -11,10 +11,6 @@ import {
 import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
-<<<<<<< HEAD
-import {liveChatSessionReducer} from '#/app/chat';
-import {smbReducer} from '#/apps/smb/state';
-=======
 import {
   chatFeedbackPersistenceConfig,
   chatFeedbackReducer,
@@ -22,8 +18,7 @@ import {
   liveChatSessionReducer,
 } from '#/app/chat';
 import {technicianExperienceReducer} from '#/app/technicianExperience';
-import {smbReducer} from '#/apps/smb';
->>>>>>> main
+import {smbReducer} from '#/apps/smb/state';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineSlices({
