@@ -10,11 +10,15 @@ import {installHost} from '#/infrastructure/native';
 import {
   CHUNK_ITEMS,
   actionStream,
+  combineSlices,
   createAppStore,
   createPersistenceConfig,
 } from '#/infrastructure/store';
-import {persistedSlices, rootReducer} from '#/app/root/rootReducer';
-import {timelineItemsActions} from '#/app/timeline';
+import {
+  timelineItemsActions,
+  timelinePagePersistenceConfig,
+  timelinePageReducer,
+} from '#/app/timeline';
 import {createMemoryStorage} from './memoryStorage';
 import type {BenchRow} from './table';
 
@@ -26,9 +30,10 @@ async function bytesForOneNewItem(held: number): Promise<number> {
   installHost(new SimulatedHost({deviceId: 'bench-bytes'}));
   actionStream.reset();
   const storage = createMemoryStorage();
+  // The timeline's slice alone: the bytes its saving writes.
   const store = await createAppStore(
-    rootReducer,
-    createPersistenceConfig(persistedSlices, storage),
+    combineSlices({timelinePage: timelinePageReducer}),
+    createPersistenceConfig([timelinePagePersistenceConfig], storage),
     () => ({}),
   )();
   const message = (i: number) => ({
