@@ -5,6 +5,9 @@ import path from 'node:path';
 // native-only library on their path gets an in-memory stand-in, and a module that exists
 // only per platform resolves to its phone variant, as the phone's bundler picks it.
 
+// As the app's release build runs them: without the libraries' development checks.
+process.env.NODE_ENV = process.env.NODE_ENV ?? 'production';
+
 const standIns: Record<string, string> = {
   '@react-native-async-storage/async-storage': path.join(__dirname, 'memoryStorage.ts'),
   // Reached through the features' indexes, which export their components too.

@@ -110,8 +110,12 @@ test('a saved timeline that is not JSON is set aside, and the other saved slices
   await page.waitForFunction(
     () => {
       try {
+        // The past list is saved in chunks of its own beside the slice's record.
         const outer = JSON.parse(localStorage.getItem('persist:timelinePage') ?? '');
-        return JSON.parse(outer.timelinePage).sectionItems.past.length > 0;
+        const first = JSON.parse(
+          localStorage.getItem('persist:timelinePage/sectionItems.past/0') ?? '',
+        );
+        return outer.timelinePage.lastItemSeenAt > 0 && first.r.length > 0;
       } catch {
         return false;
       }

@@ -6,7 +6,8 @@ import type {FirebaseClient} from '#/infrastructure/firebase';
 import {deviceInfo} from '#/infrastructure/native';
 import {dispatchToStore, getStoreState} from '#/infrastructure/store';
 import {logger} from '#/infrastructure/telemetry';
-import {itemLocalDataUpdated, receiveItem} from './itemActions';
+import {itemLocalDataUpdated, itemsLocalDataUpdated, receiveItem} from './itemActions';
+import type {LocalData} from './itemActions';
 import {TimelineItemContentTypes, timelineItemKey} from './TimelineItem';
 import type {TimelineItemRecord} from './TimelineItem';
 import type {TimelinePageState} from './timelinePage';
@@ -38,6 +39,9 @@ function hasItemKey(item: TimelineItemRecord): boolean {
   });
   return false;
 }
+
+// How long the marks of a reconnection pass wait for reads that never answer (refused ones).
+const PASS_MARKS_WAIT_MS = 1000;
 
 /** Keeps the device's items in the realtime database under timelines/<device id>. */
 export class TimelineSync {
@@ -148,24 +152,63 @@ export class TimelineSync {
       logger.error('Could not read the timeline to resend its items', error);
       return;
     }
-    state.sectionItems.past
-      .filter(
-        item =>
-          !item.temporary &&
-          !item.localOnly &&
-          state.itemsLocalData[item.contentId as string]?.synced !== true &&
-          hasItemKey(item),
-      )
-      .forEach(item =>
-        client.getChildSnapshot(timelineItemKey(item), snapshot => {
-          if (snapshot.val() !== null) {
-            markSynced(item.contentId);
-          } else {
-            client.addItem(item, item.timestamp);
-          }
-        }),
-      );
+    const unsynced = state.sectionItems.past.filter(
+      item =>
+        !item.temporary &&
+        !item.localOnly &&
+        state.itemsLocalData[item.contentId as string]?.synced !== true &&
+        hasItemKey(item),
+    );
+    const marks = passMarks(unsynced.length);
+    unsynced.forEach(item =>
+      client.getChildSnapshot(timelineItemKey(item), snapshot => {
+        if (snapshot.val() !== null) {
+          marks.add(item.contentId as string);
+        } else {
+          marks.skip();
+          client.addItem(item, item.timestamp);
+        }
+      }),
+    );
   }
+}
+
+/**
+ * Gathers the synced marks of one pass into one action, sent when every read has answered;
+ * a read that never answers holds the others back a second at most.
+ */
+function passMarks(reads: number) {
+  const entries: Record<string, LocalData> = {};
+  let answered = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const send = () => {
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    const marked = Object.keys(entries);
+    if (marked.length === 0) {
+      return;
+    }
+    const batch = {...entries};
+    marked.forEach(contentId => delete entries[contentId]);
+    dispatchToStore(itemsLocalDataUpdated(batch));
+  };
+  const answer = () => {
+    answered += 1;
+    if (answered >= reads) {
+      send();
+    } else if (!timer) {
+      timer = setTimeout(send, PASS_MARKS_WAIT_MS);
+    }
+  };
+  return {
+    add(contentId: string) {
+      entries[contentId] = {synced: true};
+      answer();
+    },
+    skip: answer,
+  };
 }
 
 export const timelineSync = new TimelineSync();
