@@ -16,6 +16,11 @@ import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
+import {
+  checkForUpgradeFromHybridToTimeLine,
+  loadLegacyPersistentState,
+  upgradeFlowNotificationsCleanupListener,
+} from '#/app/upgrade';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -42,6 +47,12 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'parallel',
     given: 'storeWithHybridResourcePath',
     func: coreSteps.setHybridResourcePath,
+  },
+  {
+    name: 'loadLegacyPersistentState',
+    phase: 'parallel',
+    given: 'store',
+    func: loadLegacyPersistentState,
   },
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
   {
@@ -76,6 +87,18 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'parallel',
     given: 'store',
     func: widgetGetStartedClickedListener,
+  },
+  {
+    name: 'upgradeFlowNotificationsCleanupListener',
+    phase: 'parallel',
+    given: 'store',
+    func: upgradeFlowNotificationsCleanupListener,
+  },
+  {
+    name: 'checkForUpgradeFromHybridToTimeLine',
+    phase: 'final',
+    given: 'store',
+    func: checkForUpgradeFromHybridToTimeLine,
   },
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},

@@ -1,5 +1,6 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
+import {conversationRoute} from './conversation';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {metricsMonitorRoute} from './metricsMonitor';
@@ -15,4 +16,5 @@ export const routes: RouteModule[] = [
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
+  conversationRoute(),
 ];
