@@ -25,6 +25,17 @@ export const serviceAddresses = {
   termsSiteBaseUrl: 'https://terms.kivo.example',
 };
 
+// Where the force update may send the user: the app store's link host and the domains whose
+// https pages (and their subdomains) the update button may open.
+export const forceUpdateSettings = {
+  appStoreLinkHost: 'apps.store.kivo.example',
+  allowedUpdateDomains: [
+    'kivo.example',
+    'kivoservices.example',
+    'kivo.link.example',
+  ] as readonly string[],
+};
+
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {
   Object.assign(serviceAddresses, addresses);
 }

@@ -1,5 +1,6 @@
 import {GetStartedPage, hybridScene} from '#/app/hybrid';
 import {ContentViewerScene} from '#/app/content';
+import {ForceUpdateModal} from '#/app/forceUpdate';
 import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastructure/navigation';
 import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
@@ -49,7 +50,7 @@ export function appScenes(): SceneTree {
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
       ],
-      [],
+      [scene(SceneKeys.FORCE_UPDATE_MODAL, ForceUpdateModal, {navigate: navigateTo})],
     );
   }
   return tree;

@@ -16,6 +16,7 @@ import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
+import {showUpdateModalListener} from '#/app/forceUpdate';
 import {
   checkForUpgradeFromHybridToTimeLine,
   loadLegacyPersistentState,
@@ -67,6 +68,12 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
   {name: 'listenToKivoTierChange', phase: 'parallel', func: listenToKivoTierChange},
+  {
+    name: 'showUpdateModalListener',
+    phase: 'parallel',
+    given: 'store',
+    func: showUpdateModalListener,
+  },
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
   {
     name: 'navigateToHybridNavigationRequestsListener',
