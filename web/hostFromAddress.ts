@@ -6,9 +6,10 @@ const DEVICE_KEY = 'simulatedHost.deviceId';
 // The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
 // &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &launchOrigin=...&launchData=<JSON>
 // (how this start was launched; a plain launch without them), &country=<region>,
-// &notifications=denied, &mdn=<the number the host holds>, &storage.<key>=<text, or true/false>
-// (the native storage a device starts with, such as an older app's "persistedState"; taken on the
-// device's first load only). A new device id is a new user.
+// &notifications=denied, &deepLink=<JSON of the link's parameters>, &mdn=<the number the host
+// holds>, &storage.<key>=<text, or true/false> (the native storage a device starts with, such as
+// an older app's "persistedState"; taken on the device's first load only). A new device id is a
+// new user.
 export function hostFromAddress(search: string): SimulatedHost {
   const params = new URLSearchParams(search);
   let deviceId = params.get('deviceId');
@@ -28,12 +29,15 @@ export function hostFromAddress(search: string): SimulatedHost {
     mdn: params.get('mdn') ?? undefined,
     configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
     firebase: localFirebaseSettings(),
+    buildSettings: {smbApiKey: import.meta.env.VITE_SMB_API_KEY},
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
   // The host reports every start, a plain one too.
+  // The link the app was opened with (its parameters as JSON), or none.
+  host.pushDeepLink(jsonRecord(params.get('deepLink')));
   host.pushLaunchInfo({
     origin: params.get('launchOrigin') ?? '',
     data: params.get('launchData') ?? '',
@@ -133,6 +137,8 @@ export function localServiceAddresses(): {
   quindleBaseUrl?: string;
   knowledgeBaseUrl?: string;
   termsSiteBaseUrl?: string;
+  smbBaseUrl?: string;
+  deviceRegistrationBaseUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -140,6 +146,20 @@ export function localServiceAddresses(): {
         quindleBaseUrl: `${services}/quindle/`,
         knowledgeBaseUrl: `${services}/kb`,
         termsSiteBaseUrl: `${services}/terms`,
+        smbBaseUrl: `${services}/smb`,
+        deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
       }
     : {};
+}
+
+function jsonRecord(text: string | null): Record<string, unknown> | null {
+  if (!text) {
+    return null;
+  }
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
 }

@@ -5,6 +5,7 @@ import {
   waitForTimelineConfiguration,
 } from '#/infrastructure/configuration';
 import {initFirebase, measureAuthenticationRegistration} from '#/infrastructure/firebase';
+import {setInstallationSource} from '#/infrastructure/installation';
 import {settings} from '#/infrastructure/settings';
 import {initStore} from './storeStep';
 import {
@@ -22,6 +23,7 @@ import {
   loadLegacyPersistentState,
   upgradeFlowNotificationsCleanupListener,
 } from '#/app/upgrade';
+import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -56,6 +58,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: loadLegacyPersistentState,
   },
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
+  {name: 'setInstallationSource', phase: 'parallel', given: 'store', func: setInstallationSource},
   {
     name: 'reportNativeCompletedMetrics',
     phase: 'parallel',
@@ -100,6 +103,12 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'parallel',
     given: 'store',
     func: upgradeFlowNotificationsCleanupListener,
+  },
+  {
+    name: 'listenToSmbInvitationLink',
+    phase: 'parallel',
+    given: 'store',
+    func: listenToSmbInvitationLink,
   },
   {
     name: 'checkForUpgradeFromHybridToTimeLine',

@@ -1,10 +1,12 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
 import {conversationRoute} from './conversation';
+import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
+import {smbRoute} from './smb';
 
 // One module per outside service.
 export const routes: RouteModule[] = [
@@ -16,5 +18,7 @@ export const routes: RouteModule[] = [
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
+  smbRoute,
+  deviceRegistrationRoute,
   conversationRoute(),
 ];
