@@ -29,7 +29,11 @@ export function hostFromAddress(search: string): SimulatedHost {
     mdn: params.get('mdn') ?? undefined,
     configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
     firebase: localFirebaseSettings(),
-    buildSettings: {smbApiKey: import.meta.env.VITE_SMB_API_KEY},
+    buildSettings: {
+      smbApiKey: import.meta.env.VITE_SMB_API_KEY,
+      testingServiceClientId: import.meta.env.VITE_TESTING_CLIENT_ID,
+      testingServiceClientSecret: import.meta.env.VITE_TESTING_CLIENT_SECRET,
+    },
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
   };
@@ -139,6 +143,8 @@ export function localServiceAddresses(): {
   termsSiteBaseUrl?: string;
   smbBaseUrl?: string;
   deviceRegistrationBaseUrl?: string;
+  testingServiceBaseUrl?: string;
+  identityTokenUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -148,6 +154,8 @@ export function localServiceAddresses(): {
         termsSiteBaseUrl: `${services}/terms`,
         smbBaseUrl: `${services}/smb`,
         deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
+        testingServiceBaseUrl: `${services}/testing`,
+        identityTokenUrl: `${services}/testing/oauth2/token`,
       }
     : {};
 }

@@ -1,4 +1,5 @@
-import {GetStartedPage, hybridScene} from '#/app/hybrid';
+import {GetStartedPage, HybridViewer, hybridScene} from '#/app/hybrid';
+import {withAutomationHelper} from '#/app/automation';
 import {ContentViewerScene} from '#/app/content';
 import {ForceUpdateModal} from '#/app/forceUpdate';
 import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastructure/navigation';
@@ -28,6 +29,8 @@ const PLAIN_HYBRID_PAGES = [
   SceneKeys.CALL_FROM_TABLET_ERROR_HYBRID,
 ];
 
+const HybridViewerWithAutomationHelper = withAutomationHelper(HybridViewer);
+
 let tree: SceneTree | null = null;
 
 /** The router's scene tree, built on the first call. */
@@ -43,9 +46,21 @@ export function appScenes(): SceneTree {
         }),
         scene(SceneKeys.GET_STARTED, GetStartedPage, {type: 'reset', navigate: navigateTo}),
         hybridScene({pageName: SceneKeys.DEVICE_GROUP, hybridPayload: {hideFooter: true}}),
-        hybridScene({key: SceneKeys.ENTER_MDN_NO_STACK_RESET, pageName: SceneKeys.ENTER_MDN}),
-        hybridScene({pageName: SceneKeys.ENTER_MDN, type: 'reset'}),
-        hybridScene({pageName: SceneKeys.HOMESCREEN, type: 'reset'}),
+        hybridScene({
+          key: SceneKeys.ENTER_MDN_NO_STACK_RESET,
+          pageName: SceneKeys.ENTER_MDN,
+          hybridViewerComponent: HybridViewerWithAutomationHelper,
+        }),
+        hybridScene({
+          pageName: SceneKeys.ENTER_MDN,
+          type: 'reset',
+          hybridViewerComponent: HybridViewerWithAutomationHelper,
+        }),
+        hybridScene({
+          pageName: SceneKeys.HOMESCREEN,
+          type: 'reset',
+          hybridViewerComponent: HybridViewerWithAutomationHelper,
+        }),
         hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type {AxiosResponse} from 'axios';
 import {configuration} from '#/infrastructure/configuration';
-import {pathSegment} from './pathSegment';
+import {pathSegment} from '#/infrastructure/http';
 
 const TIMEOUT_MS = 5000;
 

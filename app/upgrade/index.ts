@@ -10,4 +10,3 @@ export {
   checkForUpgradeFromHybridToTimeLine,
   upgradeFlowNotificationsCleanupListener,
 } from './upgradeSteps';
-export {pathSegment} from './pathSegment';

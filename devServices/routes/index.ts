@@ -1,6 +1,7 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
 import {conversationRoute} from './conversation';
+import {testingRoute} from './testing';
 import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
@@ -21,4 +22,5 @@ export const routes: RouteModule[] = [
   smbRoute,
   deviceRegistrationRoute,
   conversationRoute(),
+  testingRoute(),
 ];
