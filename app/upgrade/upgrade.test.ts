@@ -9,6 +9,7 @@ import {forceOverrideIsTimelineEnabled} from '#/infrastructure/navigation';
 import {storeHolder} from '#/infrastructure/store';
 import type {AppStore} from '#/infrastructure/store';
 import {installFreshHost, simulatedHost} from '#/test/host';
+import {waitUntil} from '#/test/realtimeDatabase';
 import {bootstrap} from '#/app/root/bootstrapSteps';
 import type {RootState} from '#/app/root/rootReducer';
 import {routeItem} from '#/app/timeline/start';
@@ -27,6 +28,7 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 afterEach(async () => {
+  services.setFault('conversation', null);
   await stopApp();
   await AsyncStorage.clear();
   conversation.marks.length = 0;
@@ -56,11 +58,20 @@ const olderAppState = {
 };
 
 let store: AppStore<RootState>;
+let deviceId = '';
+let devices = 0;
+
+beforeEach(() => {
+  deviceId = `upgrading-device-${(devices += 1)}`;
+});
+
+// A request of an earlier test may still land: only this test's device counts.
+const marks = () => conversation.marks.filter(mark => mark.deviceId === deviceId);
 
 /** One start of the app on this device, keeping the native storage of the last one. */
 async function startApp(options: SimulatedHostOptions = {}, storage?: Record<string, unknown>) {
   installFreshHost({
-    deviceId: 'upgrading-device',
+    deviceId,
     ...options,
     storage: (storage ?? options.storage) as SimulatedHostOptions['storage'],
     configuration: {
@@ -73,7 +84,10 @@ async function startApp(options: SimulatedHostOptions = {}, storage?: Record<str
   disposables = result.disposables;
   store = result.store as AppStore<RootState>;
   // "AppCreated" is delivered asynchronously.
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await waitUntil(
+    () => logged('upgradeFlowNotificationsCleanup: event received'),
+    'the clean-up at AppCreated',
+  );
   return store;
 }
 
@@ -90,6 +104,8 @@ async function restartApp(options: SimulatedHostOptions = {}) {
   await stopApp();
   return startApp(options, storage);
 }
+
+const logged = (message: string) => simulatedHost().logs.some(l => l.message === message);
 
 const upgrade = () => store.getState().timelinePage.onBoarding.upgrade;
 const past = () => store.getState().timelinePage.sectionItems.past.map(i => i.contentId);
@@ -177,41 +193,41 @@ describe('an upgrade over two starts', () => {
     await routeItem(store, oldItem('old2'));
     expect(past()).toEqual([]);
     expect(upgrade().shouldShowMigrationPlaceHolder).toBe(true);
-    expect(conversation.marks).toEqual([{kind: 'allRead', deviceId: 'upgrading-device'}]);
-    expect(upgrade().hybridNotificationsWereMarkedAsRead).toBe(true);
+    await waitUntil(() => upgrade().hybridNotificationsWereMarkedAsRead, 'the read mark');
+    expect(marks()).toEqual([{kind: 'allRead', deviceId}]);
     // The upgrade's onboarding showed an item.
     store.dispatch({type: 'LAST_ITEM_SEEN_AT', timestamp: Date.now()});
 
     await restartApp({isTablet: true});
     expect(upgrade().userInUpgradeProcess).toBe(false);
+    await waitUntil(() => past().length === 2, 'the released items');
     expect(past()).toEqual(['old1', 'old2']);
     expect(
       simulatedHost().analyticsEvents.find(
         e => e.Name === 'Timeline_OldNotifications_AutoFetchOnAppLaunch',
       )?.ExtraData,
     ).toEqual({NumberOfFetchedNotifications: 2});
-    expect(conversation.marks).toHaveLength(1);
+    // Give a second request time to arrive, were one sent.
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(marks()).toHaveLength(1);
   });
 
   it('tries marking all read again at the next start when it failed', async () => {
     services.setFault('conversation', {status: 503});
     await startApp({isTablet: true, storage: {getStartedClicked: true}});
-    expect(simulatedHost().logs).toContainEqual(
-      expect.objectContaining({
-        level: 'error',
-        message: 'Failed to mark hybrid notifications as read',
-      }),
-    );
+    await waitUntil(() => logged('Failed to mark hybrid notifications as read'), 'the failure');
     expect(upgrade().hybridNotificationsWereMarkedAsRead).toBe(false);
     services.setFault('conversation', null);
     await restartApp({isTablet: true});
-    expect(conversation.marks).toEqual([{kind: 'allRead', deviceId: 'upgrading-device'}]);
+    await waitUntil(() => marks().length > 0, 'the read mark');
+    expect(marks()).toEqual([{kind: 'allRead', deviceId}]);
   });
 
   it('with the timeline switched off, releases nothing and marks nothing', async () => {
     await startApp({configuration: {timeline_enabled: false}});
     await eventBus.publish('AppCreated', {});
-    expect(conversation.marks).toEqual([]);
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(marks()).toEqual([]);
   });
 });
 
@@ -225,9 +241,9 @@ describe('conversationApi', () => {
       configuration: {conversation_api_baseurl: `${services.address}/conversation`},
     });
     await configuration.init();
-    await conversationApi.markAsRead('dev-1', messageId);
-    expect(conversation.marks).toEqual([
-      {kind: 'read', deviceId: 'dev-1', messageId: received, viewerRole: 'EndUser'},
+    await conversationApi.markAsRead(deviceId, messageId);
+    expect(marks()).toEqual([
+      {kind: 'read', deviceId, messageId: received, viewerRole: 'EndUser'},
     ]);
   });
 
@@ -235,9 +251,9 @@ describe('conversationApi', () => {
     installFreshHost({
       configuration: {conversation_api_baseurl: `${services.address}/conversation`},
     });
-    expect(() => conversationApi.markAsRead('dev-1', messageId)).toThrow(
+    expect(() => conversationApi.markAsRead(deviceId, messageId)).toThrow(
       'not a usable path segment',
     );
-    expect(conversation.marks).toEqual([]);
+    expect(marks()).toEqual([]);
   });
 });
