@@ -36,6 +36,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     },
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
+    liveChatDomain: localServicesHost(),
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
@@ -123,6 +124,11 @@ function localServicesUrl(): string | undefined {
   return import.meta.env.VITE_SERVICES_URL as string | undefined;
 }
 
+function localServicesHost(): string | undefined {
+  const services = localServicesUrl();
+  return services ? new URL(services).host : undefined;
+}
+
 // The browser build talks to the local stand-ins of the maker's services.
 function localServicesConfiguration(): Record<string, unknown> {
   const services = localServicesUrl();
@@ -141,10 +147,13 @@ export function localServiceAddresses(): {
   quindleBaseUrl?: string;
   knowledgeBaseUrl?: string;
   termsSiteBaseUrl?: string;
+  liveChatInfoScheme?: string;
+  liveChatInfoDomains?: readonly string[];
   smbBaseUrl?: string;
   deviceRegistrationBaseUrl?: string;
   testingServiceBaseUrl?: string;
   identityTokenUrl?: string;
+  salesOnboardingBaseUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -152,10 +161,13 @@ export function localServiceAddresses(): {
         quindleBaseUrl: `${services}/quindle/`,
         knowledgeBaseUrl: `${services}/kb`,
         termsSiteBaseUrl: `${services}/terms`,
+        liveChatInfoScheme: 'http',
+        liveChatInfoDomains: [localServicesHost()!],
         smbBaseUrl: `${services}/smb`,
         deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
         testingServiceBaseUrl: `${services}/testing`,
         identityTokenUrl: `${services}/testing/oauth2/token`,
+        salesOnboardingBaseUrl: `${services}/sales`,
       }
     : {};
 }

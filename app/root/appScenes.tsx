@@ -6,6 +6,7 @@ import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastru
 import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
+import {ScheduleSetupSessionScreen} from '#/app/timeline/onBoarding/sales';
 import {timelineItemComponents} from './timelineItemComponents';
 
 const TimelineScene = createTimelineScene(
@@ -64,6 +65,7 @@ export function appScenes(): SceneTree {
         hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
+        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
       ],
       [scene(SceneKeys.FORCE_UPDATE_MODAL, ForceUpdateModal, {navigate: navigateTo})],
     );

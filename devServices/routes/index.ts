@@ -5,8 +5,10 @@ import {testingRoute} from './testing';
 import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
+import {liveChatInfoRoute} from './liveChatInfo';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
+import {salesOnboardingRoute} from './salesOnboarding';
 import {smbRoute} from './smb';
 
 // One module per outside service.
@@ -19,8 +21,10 @@ export const routes: RouteModule[] = [
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
+  liveChatInfoRoute,
   smbRoute,
   deviceRegistrationRoute,
   conversationRoute(),
   testingRoute(),
+  salesOnboardingRoute,
 ];
