@@ -6,7 +6,7 @@ import {settings} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
 import {conversationSceneDecider} from '#/app/timeline/items';
 import type {NotificationData} from '#/app/timeline/items';
-import {callStarter} from '#/app/technicianExperience';
+import {callStarter, setupSessionCallStarter} from '#/app/technicianExperience';
 
 type Data = Record<string, unknown>;
 
@@ -151,7 +151,12 @@ export function launchSceneDecider(
       return [{key: SceneKeys.TIMELINE}];
     case 'setupsession':
       if (data?.target === 'VoipCallPage') {
-        // The setup-session call is started by the calls feature, 60 ms after this.
+        // The session starts once the main page has opened.
+        setTimeout(() => {
+          setupSessionCallStarter
+            .startCall(true)
+            .catch(error => logger.error('launch: setup session not started', error));
+        }, CALL_START_DELAY_MS);
         return [mainPage()];
       }
       return [{key: SceneKeys.TECH_SETUP_CALL}];
