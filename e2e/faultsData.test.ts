@@ -1,7 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {LONG, savedSlice, seedStorage, synchronising} from './app';
+import {LONG, returningUser, savedSlice, seedStorage, synchronising} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -82,9 +82,8 @@ test('a saved timeline that is not JSON is set aside, and the other saved slices
       startedFlowRequests: ['TextMessage_asked-before'],
     }),
   });
-  const {page, errors} = await openTimeline(
-    `deviceId=${deviceId}&config.mobileonboarding_enabled=true`,
-  );
+  // Without the content service's address no onboarding flow loads: none holds the items back.
+  const {page, errors} = await openTimeline(`deviceId=${deviceId}&config.ContentApi_BaseUrl=`);
   const logs = await logsOf(page);
   assert.ok(
     logs.some(
@@ -247,10 +246,9 @@ test('a saved flow record that is garbage or of an unknown flow does not stop th
 
 test('malformed items on the device node are skipped or shown safely, and sync goes on', async () => {
   const deviceId = 'e2e-faults-items';
-  await seed(deviceId);
-  const {page, errors} = await openTimeline(
-    `deviceId=${deviceId}&config.mobileonboarding_enabled=true`,
-  );
+  // A returning user: no onboarding holds the items back.
+  await seed(deviceId, {'persist:timelinePage': returningUser()});
+  const {page, errors} = await openTimeline(`deviceId=${deviceId}`);
   const base = Date.now() - 60000;
   const at = (n: number) => base + n * 10;
   const bad: Record<string, unknown> = {

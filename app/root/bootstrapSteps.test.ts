@@ -12,6 +12,7 @@ describe('the start-up table', () => {
       ['initQuindle', 'parallel', ''],
       ['updateKeyboardHeight', 'parallel', 'store'],
       ['setHybridResourcePath', 'parallel', 'storeWithHybridResourcePath'],
+      ['loadLegacyPersistentState', 'parallel', 'store'],
       ['migrateHybridStorage', 'parallel', 'store'],
       ['waitForTimelineConfiguration', 'parallel', ''],
       ['setInstallationSource', 'parallel', 'store'],
@@ -19,6 +20,7 @@ describe('the start-up table', () => {
       ['publishAppDestroyedEventOnAppTermination', 'parallel', ''],
       ['listenToNetworkState', 'parallel', ''],
       ['listenToKivoTierChange', 'parallel', ''],
+      ['showUpdateModalListener', 'parallel', 'store'],
       ['removeKeyboardListeners', 'parallel', ''],
       ['navigateToHybridNavigationRequestsListener', 'parallel', ''],
       ['sendDeepLinkToHybridListener', 'parallel', ''],
@@ -26,7 +28,9 @@ describe('the start-up table', () => {
       ['checkLpSessionListener', 'parallel', ''],
       ['startTimelineListener', 'parallel', 'store'],
       ['widgetGetStartedClickedListener', 'parallel', 'store'],
+      ['upgradeFlowNotificationsCleanupListener', 'parallel', 'store'],
       ['listenToSmbInvitationLink', 'parallel', 'store'],
+      ['checkForUpgradeFromHybridToTimeLine', 'final', 'store'],
       ['publishAppCreatedEvent', 'final', ''],
     ]);
     expect(bootstrapTable.filter(entry => entry.providesStore).map(entry => entry.name)).toEqual([

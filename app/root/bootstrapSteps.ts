@@ -18,6 +18,12 @@ import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {checkLpSessionListener} from '#/app/chat';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
+import {showUpdateModalListener} from '#/app/forceUpdate';
+import {
+  checkForUpgradeFromHybridToTimeLine,
+  loadLegacyPersistentState,
+  upgradeFlowNotificationsCleanupListener,
+} from '#/app/upgrade';
 import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
@@ -46,6 +52,12 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'storeWithHybridResourcePath',
     func: coreSteps.setHybridResourcePath,
   },
+  {
+    name: 'loadLegacyPersistentState',
+    phase: 'parallel',
+    given: 'store',
+    func: loadLegacyPersistentState,
+  },
   {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
   {name: 'setInstallationSource', phase: 'parallel', given: 'store', func: setInstallationSource},
@@ -61,6 +73,12 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
   {name: 'listenToKivoTierChange', phase: 'parallel', func: listenToKivoTierChange},
+  {
+    name: 'showUpdateModalListener',
+    phase: 'parallel',
+    given: 'store',
+    func: showUpdateModalListener,
+  },
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
   {
     name: 'navigateToHybridNavigationRequestsListener',
@@ -83,10 +101,22 @@ export const bootstrapTable = defineBootstrapSteps([
     func: widgetGetStartedClickedListener,
   },
   {
+    name: 'upgradeFlowNotificationsCleanupListener',
+    phase: 'parallel',
+    given: 'store',
+    func: upgradeFlowNotificationsCleanupListener,
+  },
+  {
     name: 'listenToSmbInvitationLink',
     phase: 'parallel',
     given: 'store',
     func: listenToSmbInvitationLink,
+  },
+  {
+    name: 'checkForUpgradeFromHybridToTimeLine',
+    phase: 'final',
+    given: 'store',
+    func: checkForUpgradeFromHybridToTimeLine,
   },
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},

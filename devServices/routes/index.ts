@@ -1,5 +1,7 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
+import {conversationRoute} from './conversation';
+import {testingRoute} from './testing';
 import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
@@ -22,5 +24,7 @@ export const routes: RouteModule[] = [
   liveChatInfoRoute,
   smbRoute,
   deviceRegistrationRoute,
+  conversationRoute(),
+  testingRoute(),
   salesOnboardingRoute,
 ];

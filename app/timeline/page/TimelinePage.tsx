@@ -4,6 +4,7 @@ import {useDispatch, useSelector, useStore} from 'react-redux';
 import {contactSupportStates} from '..';
 import type {TimelineItemRecord} from '..';
 import {withConfigurationValues} from '#/infrastructure/configuration';
+import {withAutomationHelper} from '#/app/automation';
 import {eventBus} from '#/infrastructure/eventBus';
 import {settings} from '#/infrastructure/settings';
 import {
@@ -175,7 +176,7 @@ const Configured = withConfigurationValues({
   homeButtonEnabled: ['timeline_homebutton_enabled', false],
   futureEnabled: ['timeline_future_enabled', false],
   timestampsEnabled: ['timeline_timestamps_enabled', false],
-})(Page);
+})(withAutomationHelper(Page));
 
 const Scoped = withAnalyticsDispatcher('Timeline')(Configured as React.ComponentType<any>);
 
