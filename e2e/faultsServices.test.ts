@@ -1,0 +1,70 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Page} from 'playwright-core';
+import type {Fault} from '#/devServices/httpServices';
+import {LONG, returningUser, seedStorage, send, synchronising} from './app';
+import {startHarness} from './harness';
+
+// The local services of the later roads failing under a running app: answering 500, or not
+// answering at all. The road says so, keeps what the user gave, and works once the service is back.
+
+let harness: Awaited<ReturnType<typeof startHarness>>;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+const faults: Array<[string, Fault]> = [
+  ['answers 500', {status: 500}],
+  // Past both tries of the client's bound (5 s each).
+  ['never answers', {stallMs: 120000}],
+];
+
+async function openReturningUser(deviceId: string) {
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const page = await harness.openApp(`deviceId=${deviceId}`);
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(String(error)));
+  await page.getByTestId('timeline page').waitFor(LONG);
+  await synchronising(page);
+  return {page, errors};
+}
+
+const logged = (page: Page, message: string) =>
+  page.waitForFunction(
+    m => (globalThis as any).simulatedHost.logs.some((l: {message: string}) => l.message === m),
+    message,
+    LONG,
+  );
+
+type SalesRecord = {customers: Array<{DeviceId: string}>};
+
+for (const [name, fault] of faults) {
+  test(`when the sales service ${name}, the referral says the session was not booked, and books once it is back`, async () => {
+    const deviceId = `e2e-faults-sales-${name.replace(/\W+/g, '-')}`;
+    const {page, errors} = await openReturningUser(deviceId);
+    harness.stack.services.setFault('salesOnboarding', fault);
+    try {
+      await send(page, '#42 Dana');
+      await logged(page, 'error POST new customer');
+      await page.getByText('Device setup session wasn’t scheduled', {exact: false}).waitFor(LONG);
+      assert.equal(await page.getByTestId('Schedule Appointment Continue Button').count(), 0);
+    } finally {
+      harness.stack.services.setFault('salesOnboarding', null);
+    }
+
+    await send(page, '#43 Dana');
+    await page.getByTestId('Schedule Appointment Continue Button').waitFor(LONG);
+    const recorded = (await (
+      await fetch(`${harness.stack.services.address}/sales/__recorded`)
+    ).json()) as SalesRecord;
+    assert.equal(recorded.customers.filter(c => c.DeviceId === deviceId).length, 1);
+    assert.equal(await page.getByTestId('timeline page').isVisible(), true);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
