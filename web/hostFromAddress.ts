@@ -115,6 +115,8 @@ function localServicesConfiguration(): Record<string, unknown> {
         kivo_agent_quindle_rollout: 100,
         ContentApi_BaseUrl: `${services}/content`,
         timeline_selfhelp_enabled: true,
+        devicegroupservice_baseurl: `${services}/deviceGroup`,
+        ContentProviderApi_BaseUrl: `${services}/contentProvider`,
       }
     : {};
 }
