@@ -71,6 +71,8 @@ const pairWithDevice =
           'Content-Type': 'application/json',
           ...getHeaders(),
         },
+        // An empty text body, not the JSON of one.
+        transformRequest: [() => ''],
         validateStatus: () => true,
         transformResponse: [(body: unknown) => body],
       });
