@@ -16,6 +16,7 @@ import {installFreshHost, simulatedHost} from '#/test/host';
 import {initStore} from '#/app/root/storeStep';
 import {contentProviderApi} from './contentProviderApi';
 import {cardsLoaded} from './futureCardsActions';
+import {cardPositionOf} from './futureCardPositions';
 import {TimelineFuture} from './TimelineFuture';
 
 const metrics = createMetricsMonitorRoute();
@@ -238,5 +239,17 @@ describe('cardsLoaded', () => {
       FutureLoadingTimeInSec: 1.5,
     });
     expect(cardsLoaded(null, 0).analytics.FutureLoadingTimeInSec).toBeUndefined();
+  });
+});
+
+describe('a future card on the screen', () => {
+  it.each([
+    // top, height, window height
+    [400, 166, 640, 'Top'],
+    [544, 166, 640, 'Middle'],
+    [639, 166, 640, 'Middle'],
+    [640, 166, 640, 'Bottom'],
+  ])('at %i, %i high, in a window %i high, is %s', (top, height, windowHeight, position) => {
+    expect(cardPositionOf(top, height, windowHeight)).toBe(position);
   });
 });
