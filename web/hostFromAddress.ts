@@ -129,6 +129,7 @@ export function localServiceAddresses(): {
   liveChatInfoDomains?: readonly string[];
   smbBaseUrl?: string;
   deviceRegistrationBaseUrl?: string;
+  salesOnboardingBaseUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -140,6 +141,7 @@ export function localServiceAddresses(): {
         liveChatInfoDomains: [localServicesHost()!],
         smbBaseUrl: `${services}/smb`,
         deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
+        salesOnboardingBaseUrl: `${services}/sales`,
       }
     : {};
 }

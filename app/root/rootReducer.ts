@@ -17,6 +17,7 @@ import {
   chatReducer,
   liveChatSessionReducer,
 } from '#/app/chat';
+import {technicianExperienceReducer} from '#/app/technicianExperience';
 import {smbReducer} from '#/apps/smb';
 
 // The slices, in the order of the state table; each feature adds its slice here.
@@ -25,6 +26,7 @@ export const rootReducer = combineReducers({
   layout: layoutReducer,
   routing: routingReducer,
   flow: flowReducer,
+  technicianExperience: technicianExperienceReducer,
   chat: chatReducer,
   screensViewed: screensViewedReducer,
   installation: installationReducer,

@@ -28,6 +28,10 @@ import {
   TimelineOnboardingEnterHeroName,
   TimelineOnboardingEnterName,
 } from '#/apps/smb';
+import {
+  TimelineScheduleAppointmentRedirectionItem,
+  TimelineScheduledAppointmentItem,
+} from '#/app/timeline/onBoarding/sales';
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -53,6 +57,8 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
   [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,
   [T.OnBoardingSmbEnterHeroMdn]: () => TimelineOnBoardingEnterHeroMdn,
+  [T.OnBoardingScheduleAppointmentRedirection]: () => TimelineScheduleAppointmentRedirectionItem,
+  [T.OnBoardingScheduledAppointment]: () => TimelineScheduledAppointmentItem,
   [T.LocalImage]: () => TimelineLocalImageItem,
   [T.CopyInvitationLinkToClipboard]: () => TimelineCopyInvitationLinkItem,
 });

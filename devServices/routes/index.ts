@@ -8,6 +8,7 @@ import {deviceGroupRoute} from './deviceGroup';
 import {contentProviderRoute, recommendationsRoute} from './recommendations';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
+import {salesOnboardingRoute} from './salesOnboarding';
 import {smbRoute} from './smb';
 
 // One module per outside service.
@@ -26,4 +27,5 @@ export const routes: RouteModule[] = [
   contentProviderRoute,
   smbRoute,
   deviceRegistrationRoute,
+  salesOnboardingRoute,
 ];

@@ -9,6 +9,8 @@ import {clearTextInput, updateTextInput} from '../contactSupportInputActions';
 import {ContactSupportComponentModes} from '../modes';
 import {afterInteractions} from './afterInteractions';
 import {openLiveChatWithQuestion} from './openLiveChatWithQuestion';
+import {callStarter} from '#/app/technicianExperience';
+import {logger} from '#/infrastructure/telemetry';
 import {connectActionStream} from '#/infrastructure/store';
 import {chatMessageActions, chatSessionChannel} from '#/app/chat';
 import {userTypingStatusStream} from './userTypingStatusStream';
@@ -147,6 +149,14 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
         },
         async startCall() {
           click('CallButton', latest.current.contactSupportState);
+          try {
+            await callStarter.startCall(latest.current.messageInput ?? '');
+          } catch (error) {
+            // The question stays in the box for another try.
+            logger.error('contact support: call not started', error);
+            return;
+          }
+          clear();
         },
       };
     }, [dispatch]);
