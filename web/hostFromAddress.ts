@@ -139,6 +139,8 @@ function localServicesConfiguration(): Record<string, unknown> {
         ContentApi_BaseUrl: `${services}/content`,
         conversation_api_baseurl: `${services}/conversation`,
         timeline_selfhelp_enabled: true,
+        devicegroupservice_baseurl: `${services}/deviceGroup`,
+        ContentProviderApi_BaseUrl: `${services}/contentProvider`,
       }
     : {};
 }

@@ -20,6 +20,7 @@ describe('the start-up table', () => {
       ['publishAppDestroyedEventOnAppTermination', 'parallel', ''],
       ['listenToNetworkState', 'parallel', ''],
       ['listenToKivoTierChange', 'parallel', ''],
+      ['listenToPairDeepLink', 'parallel', 'store'],
       ['showUpdateModalListener', 'parallel', 'store'],
       ['removeKeyboardListeners', 'parallel', ''],
       ['navigateToHybridNavigationRequestsListener', 'parallel', ''],

@@ -17,6 +17,7 @@ import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {checkLpSessionListener} from '#/app/chat';
+import {listenToPairDeepLink} from '#/app/timeline/dashboardButton';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
 import {showUpdateModalListener} from '#/app/forceUpdate';
 import {
@@ -73,6 +74,7 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
   {name: 'listenToKivoTierChange', phase: 'parallel', func: listenToKivoTierChange},
+  {name: 'listenToPairDeepLink', phase: 'parallel', given: 'store', func: listenToPairDeepLink},
   {
     name: 'showUpdateModalListener',
     phase: 'parallel',

@@ -16,7 +16,7 @@ import {
   chatFeedbackReducer,
   chatReducer,
   liveChatSessionReducer,
-} from '#/app/chat';
+} from '#/app/chat/state';
 import {technicianExperienceReducer} from '#/app/technicianExperience';
 import {smbReducer} from '#/apps/smb/state';
 
