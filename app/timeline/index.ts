@@ -8,7 +8,7 @@ export {
 } from './TimelineItem';
 export type {SenderType, TimelineItemContentType, TimelineItemRecord} from './TimelineItem';
 export {timelineItemsActionTypes} from './itemActions';
-export type {LocalData} from './itemActions';
+export type {LocalData, TimelineItemAction} from './itemActions';
 export {timelineItemsActions} from './timelineItemsActions';
 export {
   timelineItemFactory,
@@ -24,13 +24,10 @@ export {
   contactSupportStates,
   contactSupportStatesShape,
   futureCardsActionTypes,
-  contentSuggestionActionTypes,
-  inputActionTypes,
-  scrollActionTypes,
-  mdnActionTypes,
-  getStartedActionTypes,
+  deviceGroupActionTypes,
 } from './timelinePage';
 export type {
+  TimelinePageAction,
   TimelinePageState,
   ContactSupportState,
   OnBoardingProcessState,

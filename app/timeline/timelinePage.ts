@@ -1,7 +1,21 @@
 import {combineReducers} from 'redux';
+import {handlerReducer} from '#/infrastructure/store';
 import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
+import {contentSuggestionActionTypes, inputActionTypes} from '#/app/contactSupport/actionTypes';
+import type {ContactSupportAction} from '#/app/contactSupport/actionTypes';
+import type {SearchResultCard} from '#/app/contactSupport/search';
 import {timelineItemsActionTypes as itemTypes} from './itemActions';
-import type {LocalData} from './itemActions';
+import type {LocalData, TimelineItemAction} from './itemActions';
+import {getStartedActionTypes, mdnActionTypes} from './onBoarding/actions/answerActions';
+import type {AnswerAction} from './onBoarding/actions/answerActions';
+import {presentationActionTypes} from './onBoarding/actions/presentationActions';
+import type {PresentationAction} from './onBoarding/actions/presentationActions';
+import {onboardingProcessActionTypes as processTypes} from './onBoarding/actions/processActions';
+import type {OnboardingProcessAction} from './onBoarding/actions/processActions';
+import {upgradeActionTypes} from './pendingMigration/upgradeActions';
+import type {UpgradeAction} from './pendingMigration/upgradeActions';
+import {scrollActionTypes} from './scroll/scrollActions';
+import type {ScrollAction} from './scroll/scrollActions';
 import {oneOfShape} from './shapes';
 import {SenderTypes} from './TimelineItem';
 import type {TimelineItemRecord} from './TimelineItem';
@@ -19,45 +33,8 @@ export const contactSupportStatesShape = oneOfShape(Object.values(contactSupport
 
 export const futureCardsActionTypes = {CARDS_LOADED: 'CARDS_LOADED'} as const;
 
-export const contentSuggestionActionTypes = {
-  UPDATE_CONTENT_SUGGESTION: 'UPDATE_CONTENT_SUGGESTION',
-  CLEAR_CONTENT_SUGGESTION: 'CLEAR_CONTENT_SUGGESTION',
-} as const;
-
-export const inputActionTypes = {
-  UPDATE_TEXT_INPUT: 'UPDATE_TEXT_INPUT',
-  CLEAR_TEXT_INPUT: 'CLEAR_TEXT_INPUT',
-  UPDATE_CONTACT_SUPPORT_STATE: 'UPDATE_CONTACT_SUPPORT_STATE',
-  FOCUS: 'FOCUS',
-} as const;
-
-export const scrollActionTypes = {
-  UPDATE_SPACE_HOLDER_POSITION_Y: 'UPDATE_SPACE_HOLDER_POSITION_Y',
-  SCROLL_TO_END: 'SCROLL_TO_END',
-  SCROLL_PADDING: 'SCROLL_PADDING',
-} as const;
-
-export const mdnActionTypes = {
-  MDN_RETRIEVED_FROM_STORAGE: 'MDN_RETRIEVED_FROM_STORAGE',
-  VALID_MDN_ENTERED: 'VALID_MDN_ENTERED',
-  UPDATE_DEFAULT_REGION: 'UPDATE_DEFAULT_REGION',
-  STORAGE_MDN_UPDATED: 'STORAGE_MDN_UPDATED',
-} as const;
-
-export const getStartedActionTypes = {GET_STARTED_CLICKED: 'GET_STARTED_CLICKED'} as const;
-
-// Types that the onboarding, upgrade, contact-support mode and device-group pieces
-// create; this slice reduces them.
-const USER_FINISHED_ONBOARDING_PROCESS = 'USER_FINISHED_ONBOARDING_PROCESS';
-const SHOW_CONTACT_SUPPORT_COMPONENT = 'SHOW_CONTACT_SUPPORT_COMPONENT';
-const MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE = 'MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE';
-const CONTACT_SUPPORT_MODE_RETRIEVED = 'CONTACT_SUPPORT_MODE_RETRIEVED';
-const ONBOARDING_STARTED = 'ONBOARDING_STARTED';
-const USER_ASKED_PRESENTATION_QUESTION = 'USER_ASKED_PRESENTATION_QUESTION';
-const SET_IS_UPGRADING = 'SET_IS_UPGRADING';
-const SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER = 'SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER';
-const HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ = 'HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ';
-const INDICATE_ADD_TO_GROUP = 'INDICATE_ADD_TO_GROUP';
+// The device-group piece reduces this one here; nothing else owns it.
+export const deviceGroupActionTypes = {INDICATE_ADD_TO_GROUP: 'INDICATE_ADD_TO_GROUP'} as const;
 
 export type Card = Record<string, unknown>;
 
@@ -76,12 +53,22 @@ const PROCESS_DEFAULTS: OnBoardingProcessState = {
   contactSupportComponentMode: 'CallChatMode',
 };
 
-function leaf<T>(initial: T, handlers: Record<string, (state: T, action: Action) => T>) {
-  return (state: T = initial, action: Action): T => {
-    const handle = handlers[action.type];
-    return handle ? handle(state, action) : state;
-  };
-}
+/** Every action this slice reduces, each from its owner module. */
+export type TimelinePageAction =
+  | TimelineItemAction
+  | ContactSupportAction
+  | ScrollAction
+  | AnswerAction
+  | PresentationAction
+  | OnboardingProcessAction
+  | UpgradeAction
+  | {type: typeof futureCardsActionTypes.CARDS_LOADED; cards: Card[]}
+  | {type: typeof deviceGroupActionTypes.INDICATE_ADD_TO_GROUP; indicating: boolean};
+
+const leaf = <T>(
+  initial: T,
+  handlers: Parameters<typeof handlerReducer<T, TimelinePageAction>>[1],
+) => handlerReducer<T, TimelinePageAction>(initial, handlers);
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -130,8 +117,7 @@ const raise = (state: number, timestamp: unknown) =>
   typeof timestamp === 'number' && timestamp > state ? timestamp : state;
 
 const pastHandlers = leaf<TimelineItemRecord[]>([], {
-  [itemTypes.RECEIVE_ITEM]: (state, action) =>
-    placeReceivedItem(state, action.item as TimelineItemRecord),
+  [itemTypes.RECEIVE_ITEM]: (state, action) => placeReceivedItem(state, action.item),
   [itemTypes.REMOVE_ITEM_BY_CONTENT_TYPE]: (state, action) =>
     state.filter(item => item.contentType !== action.contentType),
 });
@@ -159,114 +145,114 @@ const future = leaf<{cards: Card[]; isLoadingCards: boolean}>(
   {cards: [], isLoadingCards: true},
   {
     [futureCardsActionTypes.CARDS_LOADED]: (_state, action) => ({
-      cards: action.cards as Card[],
+      cards: action.cards,
       isLoadingCards: false,
     }),
   },
 );
 
-const contentSuggestionCards = leaf<Card[] | null>(null, {
-  [contentSuggestionActionTypes.UPDATE_CONTENT_SUGGESTION]: (_state, action) =>
-    action.cards as Card[],
+const contentSuggestionCards = leaf<SearchResultCard[] | null>(null, {
+  [contentSuggestionActionTypes.UPDATE_CONTENT_SUGGESTION]: (_state, action) => action.cards,
   [contentSuggestionActionTypes.CLEAR_CONTENT_SUGGESTION]: () => null,
   [inputActionTypes.UPDATE_TEXT_INPUT]: (state, action) => (action.value ? state : null),
   [inputActionTypes.CLEAR_TEXT_INPUT]: () => null,
 });
 
 const messageInput = leaf<string>('', {
-  [inputActionTypes.UPDATE_TEXT_INPUT]: (_state, action) => action.value as string,
+  [inputActionTypes.UPDATE_TEXT_INPUT]: (_state, action) => action.value,
   [inputActionTypes.CLEAR_TEXT_INPUT]: () => '',
 });
 
 const contactSupportState = leaf<ContactSupportState>(contactSupportStates.Normal, {
+  // The box names only the states of `contactSupportStates`.
   [inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE]: (_state, action) =>
     action.value as ContactSupportState,
 });
 
 const spaceHolderPosition = leaf<number>(0, {
-  [scrollActionTypes.UPDATE_SPACE_HOLDER_POSITION_Y]: (_state, action) => action.value as number,
+  [scrollActionTypes.UPDATE_SPACE_HOLDER_POSITION_Y]: (_state, action) => action.value,
 });
 
 // Saved as a whole record, so one reducer keeps it whole.
 const processReducer = leaf<OnBoardingProcessState>(PROCESS_DEFAULTS, {
-  [USER_FINISHED_ONBOARDING_PROCESS]: (state, action) => ({
+  [processTypes.USER_FINISHED_ONBOARDING_PROCESS]: (state, action) => ({
     ...state,
-    userFinishedOnBoarding: action.userFinishedOnBoarding as boolean,
+    userFinishedOnBoarding: action.userFinishedOnBoarding,
   }),
-  [SHOW_CONTACT_SUPPORT_COMPONENT]: (state, action) => ({
+  [processTypes.SHOW_CONTACT_SUPPORT_COMPONENT]: (state, action) => ({
     ...state,
-    contactSupportComponentIsShown: action.contactSupportComponentIsShown as boolean,
+    contactSupportComponentIsShown: action.contactSupportComponentIsShown,
   }),
-  [MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE]: (state, action) =>
+  [processTypes.MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE]: (state, action) =>
     isPresent(action.modelFriendlyName)
-      ? {...state, modelFriendlyName: action.modelFriendlyName as string}
+      ? {...state, modelFriendlyName: action.modelFriendlyName}
       : state,
-  [CONTACT_SUPPORT_MODE_RETRIEVED]: (state, action) =>
+  [processTypes.CONTACT_SUPPORT_MODE_RETRIEVED]: (state, action) =>
     isPresent(action.contactSupportComponentMode)
-      ? {...state, contactSupportComponentMode: action.contactSupportComponentMode as string}
+      ? {...state, contactSupportComponentMode: action.contactSupportComponentMode}
       : state,
-  [ONBOARDING_STARTED]: state =>
+  [processTypes.ONBOARDING_STARTED]: state =>
     state.onBoardingStartTime === undefined || state.onBoardingStartTime === null
       ? {...state, onBoardingStartTime: Date.now()}
       : state,
 });
 
 const upgrade = combineReducers({
-  userInUpgradeProcess: leaf<boolean>(false, {[SET_IS_UPGRADING]: () => true}),
+  userInUpgradeProcess: leaf<boolean>(false, {[upgradeActionTypes.SET_IS_UPGRADING]: () => true}),
   shouldShowMigrationPlaceHolder: leaf<boolean>(false, {
-    [SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER]: (_state, action) =>
-      action.shouldShowMigrationPlaceHolder as boolean,
+    [upgradeActionTypes.SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER]: (_state, action) =>
+      action.shouldShowMigrationPlaceHolder,
   }),
   hybridNotificationsWereMarkedAsRead: leaf<boolean>(false, {
-    [HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ]: () => true,
+    [upgradeActionTypes.HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ]: () => true,
   }),
 });
 
 const getStarted = combineReducers({
   getStartedClicked: leaf<boolean>(false, {
-    [getStartedActionTypes.GET_STARTED_CLICKED]: (_state, action) =>
-      action.getStartedClicked as boolean,
+    [getStartedActionTypes.GET_STARTED_CLICKED]: (_state, action) => action.getStartedClicked,
   }),
 });
 
 const enterMdn = combineReducers({
   storageMdn: leaf<string>('', {
-    [mdnActionTypes.STORAGE_MDN_UPDATED]: (_state, action) => action.mdn as string,
+    [mdnActionTypes.STORAGE_MDN_UPDATED]: (_state, action) => action.mdn,
   }),
   defaultRegion: leaf<string>('US', {
     [mdnActionTypes.UPDATE_DEFAULT_REGION]: (state, action) =>
-      isPresent(action.defaultRegion) ? (action.defaultRegion as string) : state,
+      isPresent(action.defaultRegion) ? action.defaultRegion : state,
   }),
 });
 
 const contactSupportPresentation = combineReducers({
   askedPresentationQuestion: leaf<boolean>(false, {
-    [USER_ASKED_PRESENTATION_QUESTION]: (_state, action) =>
-      action.askedPresentationQuestion as boolean,
+    [presentationActionTypes.USER_ASKED_PRESENTATION_QUESTION]: (_state, action) =>
+      action.askedPresentationQuestion,
   }),
 });
 
 const lastItemSeenAt = leaf<number>(0, {
-  [itemTypes.RECEIVE_ITEM]: (state, action) =>
-    raise(state, (action.item as TimelineItemRecord)?.timestamp),
+  [itemTypes.RECEIVE_ITEM]: (state, action) => raise(state, action.item?.timestamp),
   [itemTypes.LAST_ITEM_SEEN_AT]: (state, action) => raise(state, action.timestamp),
 });
 
 const itemsLocalData = leaf<Record<string, LocalData>>(
   {},
   {
-    [itemTypes.RECEIVE_ITEM]: (state, action) => {
-      const item = action.item as TimelineItemRecord;
-      return mergeLocalData(state, item.contentId, item.localData);
-    },
+    [itemTypes.RECEIVE_ITEM]: (state, action) =>
+      mergeLocalData(state, action.item.contentId, action.item.localData),
     [itemTypes.ITEM_LOCAL_DATA_UPDATED]: (state, action) =>
-      mergeLocalData(state, action.contentId, action.localData as LocalData),
+      mergeLocalData(state, action.contentId, action.localData),
   },
 );
 
 const deviceGroup = leaf<{indicatingAdd: boolean}>(
   {indicatingAdd: false},
-  {[INDICATE_ADD_TO_GROUP]: (_state, action) => ({indicatingAdd: action.indicating as boolean})},
+  {
+    [deviceGroupActionTypes.INDICATE_ADD_TO_GROUP]: (_state, action) => ({
+      indicatingAdd: action.indicating,
+    }),
+  },
 );
 
 export const timelinePageReducer = combineReducers({

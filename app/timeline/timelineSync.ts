@@ -20,7 +20,7 @@ const NEW_MESSAGE_TOPIC = 'new_timeline_message';
 type ItemClient = FirebaseClient<TimelineItemRecord & Record<string, unknown>>;
 
 function timelinePage(): TimelinePageState {
-  return getStoreState<{timelinePage: TimelinePageState}>().timelinePage;
+  return getStoreState().timelinePage;
 }
 
 function markSynced(contentId: string | null | undefined): void {

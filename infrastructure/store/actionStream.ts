@@ -3,7 +3,10 @@ import {Observable, Subject, filter} from 'rxjs';
 import type {Middleware} from 'redux';
 import type {Action, StoreApi} from './types';
 
-export type ActionHandler<R> = (actions: Observable<Action>, store: StoreApi) => R;
+export type ActionHandler<R, A extends Action = Action> = (
+  actions: Observable<A>,
+  store: StoreApi,
+) => R;
 
 export class ActionStream {
   private readonly actions = new Subject<Action>();
@@ -18,14 +21,20 @@ export class ActionStream {
     };
   };
 
-  on<R>(types: string | readonly string[], handler: ActionHandler<R>): R {
+  /** A handler that names its actions' type (`Observable<ScrollAction>`) gets them typed. */
+  on<R, A extends Action = Action>(
+    types: A['type'] | readonly A['type'][],
+    handler: ActionHandler<R, A>,
+  ): R {
     if (!this.store) {
       throw new Error(
         'Subscription to actionStream is not allowed before the middleware was applied to a store',
       );
     }
     const wanted = typeof types === 'string' ? [types] : types;
-    return handler(this.actions.pipe(filter(action => wanted.includes(action.type))), this.store);
+    const picked = this.actions.pipe(filter(action => wanted.includes(action.type)));
+    // The owner of each type gives its actions one shape.
+    return handler(picked as Observable<A>, this.store);
   }
 
   /** Forgets the store; a new store binds again. */

@@ -1,10 +1,15 @@
 export {
+  getStartedActionTypes,
+  mdnActionTypes,
   approveEula,
   getStartedClicked,
   updateDefaultRegion,
   updateStorageMdn,
   validMdnEntered,
 } from './answerActions';
+export type {AnswerAction} from './answerActions';
+export type {OnboardingProcessAction} from './processActions';
+export type {PresentationAction} from './presentationActions';
 export {
   onboardingProcessActionTypes,
   onBoardingStarted,

@@ -5,11 +5,10 @@ import {logger} from '#/infrastructure/telemetry';
 import {timelineSync} from '#/app/timeline';
 import {flowRuntime} from './flowRuntime';
 import {setLatestFlow} from './flowSlice';
-import type {FlowState} from './flowSlice';
 import type {FlowMessage, FlowRecord} from './types';
 
 export function getLatestFlow(): FlowRecord | null {
-  return getStoreState<{flow?: FlowState}>().flow?.latest ?? null;
+  return getStoreState().flow?.latest ?? null;
 }
 
 /** Saves the record as it stands, stamped with the running app's version. */

@@ -6,7 +6,6 @@ import {timelineItemKey, timelineSync} from '#/app/timeline';
 import {flowCreator} from './flowCreator';
 import {flowExecutor, getLatestFlow, saveLatestFlow, syncFlowMessages} from './flowExecutor';
 import {flowRequestStarted, setLatestFlow} from './flowSlice';
-import type {FlowState} from './flowSlice';
 import {flowTrigger} from './flowTrigger';
 import type {FlowMessage, FlowRecord} from './types';
 
@@ -31,7 +30,7 @@ function requestKey(item: Record<string, unknown>): string {
 }
 
 function alreadyStarted(key: string): boolean {
-  return (getStoreState<{flow?: FlowState}>().flow?.startedFlowRequests ?? []).includes(key);
+  return (getStoreState().flow?.startedFlowRequests ?? []).includes(key);
 }
 
 function resumedFlow(): Observable<SourceItem> {
