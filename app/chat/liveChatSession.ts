@@ -19,6 +19,9 @@ export const liveChatSessionActionTypes = {
 /** Mirrors the device's chat-session node; not persisted. */
 export type LiveChatSessionState = Partial<ChatSessionState>;
 
+export const selectTechnicianIsTyping = (state: {liveChatSession?: LiveChatSessionState}) =>
+  state.liveChatSession?.technicianIsTyping === true;
+
 const initialState: LiveChatSessionState = {};
 
 type T = typeof liveChatSessionActionTypes;

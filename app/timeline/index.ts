@@ -15,6 +15,13 @@ export {
   createTextMessageItem,
   createChatFeedbackMessageItem,
 } from './timelineItemFactory';
+export {
+  selectTimelinePage,
+  selectPastItems,
+  selectIsFirstLaunch,
+  selectUserFinishedOnBoarding,
+  selectShouldShowMigrationPlaceHolder,
+} from './selectors';
 export {onboardingMessages} from './onboardingMessages';
 export type {OnboardingMessageOptions, ContentCardInput} from './onboardingMessages';
 export {timelineSync, TimelineSync} from './timelineSync';

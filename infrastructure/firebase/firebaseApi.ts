@@ -14,9 +14,9 @@ export type WrittenRecord<T> = T & {timestamp: unknown};
 export interface FirebaseClient<T extends DatabaseRecord = DatabaseRecord> {
   firebaseDatabase: Database;
   /** After the first sign-in: every child in ascending "timestamp" order, then each new one. */
-  onNewChild: Observable<any>;
+  onNewChild: Observable<T>;
   /** After the first sign-in: the node's value (null while absent), then after every change. */
-  onChange: Observable<any>;
+  onChange: Observable<T | null>;
   connectionStatus: Observable<boolean>;
   /** Every record this client wrote successfully, as written. */
   syncedItems: Observable<WrittenRecord<T>>;

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {Provider} from 'react-redux';
+import type {Store} from 'redux';
 import {screenMetrics} from '#/styles/generated';
 import {settings} from '#/infrastructure/settings';
 import {ActionStreamProvider, actionStream} from '#/infrastructure/store/actionStream';
@@ -12,14 +13,11 @@ import {createRouterComponent} from './Router';
 import type {ScenesFactory} from './sceneTree';
 import {withLaunchInfoNavigation} from './launch/withLaunchInfoNavigation';
 import type {LaunchSceneDecider} from './launch/types';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 type WithStore = {store: AppStore};
 
-function named<P>(
-  Component: React.ComponentType<P>,
-  wrapper: string,
-  Inner: React.ComponentType<any>,
-) {
+function named<P>(Component: React.ComponentType<P>, wrapper: string, Inner: AnyComponent) {
   Component.displayName = `${wrapper}(${Inner.displayName ?? Inner.name})`;
   return Component;
 }
@@ -27,7 +25,7 @@ function named<P>(
 export function withStoreProvider<P extends WithStore>(Component: React.ComponentType<P>) {
   return named(
     (props: P) => (
-      <Provider store={props.store as any}>
+      <Provider store={props.store as unknown as Store}>
         <Component {...props} />
       </Provider>
     ),

@@ -70,3 +70,4 @@ export {
 export type {InstallationState, InstallationAction} from './slices/installation';
 export type {ScreensViewedAction} from './slices/screensViewed';
 export {handlerReducer} from './handlerReducer';
+export {useAppSelector, useAppDispatch, useAppStore} from './hooks';

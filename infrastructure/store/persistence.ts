@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createPersistoid, createTransform} from 'redux-persist';
-import type {Transform} from 'redux-persist';
+import type {Storage, Transform} from 'redux-persist';
 import {settings} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry/logger';
 import type {AppStore, ReducerPersistenceConfig} from './types';
@@ -15,24 +15,25 @@ export interface PersistenceConfig {
   storage: KeyValueStorage;
   keyPrefix: string;
   whitelist: string[];
-  transforms: Transform<any, any>[];
+  transforms: Transform<unknown, unknown>[];
 }
 
 function pick(source: unknown, paths: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   paths.forEach(path => {
     const parts = path.split('.');
-    let value: any = source;
+    let value: unknown = source;
     for (const part of parts) {
       if (value === null || typeof value !== 'object' || !(part in value)) {
         return;
       }
-      value = value[part];
+      value = (value as Record<string, unknown>)[part];
     }
-    let target: any = out;
+    let target: Record<string, unknown> = out;
     parts.slice(0, -1).forEach(part => {
-      target[part] = target[part] && typeof target[part] === 'object' ? target[part] : {};
-      target = target[part];
+      const next = target[part];
+      target[part] = next && typeof next === 'object' ? next : {};
+      target = target[part] as Record<string, unknown>;
     });
     target[parts[parts.length - 1]] = value;
   });
@@ -40,7 +41,7 @@ function pick(source: unknown, paths: string[]): Record<string, unknown> {
 }
 
 /** Keeps exactly the given dotted paths of one slice when it is saved. */
-export function pathFilter(sliceName: string, paths: string[]): Transform<any, any> {
+export function pathFilter(sliceName: string, paths: string[]): Transform<unknown, unknown> {
   return createTransform(
     (inbound: unknown) => pick(inbound, paths),
     (outbound: unknown) => outbound,
@@ -191,16 +192,18 @@ export function startSaving(
     persistoid: createPersistoid({
       key: slice,
       keyPrefix: config.keyPrefix,
-      storage: config.storage as any,
+      // Ours has every method the library calls; its type declares `removeItem` required.
+      storage: config.storage as Storage,
       whitelist: [slice],
       transforms: config.transforms,
       writeFailHandler: (error: unknown) =>
         logger.warning('persistence: failed saving', {slice, error}),
-    } as any),
+    }),
   }));
-  let last: any = store.getState();
+  type Slices = Record<string, unknown>;
+  let last: Slices | undefined = store.getState() as Slices;
   const unsubscribe = store.subscribe(() => {
-    const state: any = store.getState();
+    const state = store.getState() as Slices;
     if (state === last) {
       return;
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useAppDispatch, useAppSelector} from '#/infrastructure/store';
 import {configuration} from '#/infrastructure/configuration';
 import {withAnalyticsDispatcher} from '#/infrastructure/telemetry';
 import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
@@ -74,10 +74,10 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
       ...rest
     } = own;
     const contactSupportState =
-      useSelector(selectContactSupportState) ?? contactSupportStates.Normal;
-    const messageInput = useSelector(selectMessageInput);
-    const renderMode = useSelector(selectMode) ?? ContactSupportComponentModes.CallChatMode;
-    const dispatch = useDispatch<any>();
+      useAppSelector(selectContactSupportState) ?? contactSupportStates.Normal;
+    const messageInput = useAppSelector(selectMessageInput);
+    const renderMode = useAppSelector(selectMode) ?? ContactSupportComponentModes.CallChatMode;
+    const dispatch = useAppDispatch();
     const messagingProvider = String(
       configured('support_session_messaging_provider', messagingProviders.LivePerson_LiveChat),
     );
@@ -183,9 +183,7 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
   }
   ContactSupportHandlers.displayName = `withContactSupportHandlers(${Component.displayName ?? Component.name})`;
 
-  return withAnalyticsDispatcher('Timeline')(
-    ContactSupportHandlers as React.ComponentType<any>,
-  ) as React.ComponentType<
+  return withAnalyticsDispatcher('Timeline')(ContactSupportHandlers) as React.ComponentType<
     Omit<P, keyof ContactSupportHandlerProps> & ContactSupportHandlersOwnProps
   >;
 }

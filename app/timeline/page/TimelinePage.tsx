@@ -1,9 +1,9 @@
 import React from 'react';
 import {Animated} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
 import {contactSupportStates} from '..';
 import type {TimelineItemRecord} from '..';
 import {withConfigurationValues} from '#/infrastructure/configuration';
+import {useAppDispatch, useAppSelector, useAppStore} from '#/infrastructure/store';
 import {eventBus} from '#/infrastructure/eventBus';
 import {settings} from '#/infrastructure/settings';
 import {
@@ -24,10 +24,9 @@ import {
   listenToScrollPosition,
   updateSpaceHolderPositionY,
 } from '../scroll';
+import {selectPastItems} from '../selectors';
 import type {Navigate} from './pastPipeline';
 import {TimelinePageView} from './TimelinePageView';
-
-const EMPTY: readonly TimelineItemRecord[] = [];
 
 interface PageProps {
   navigate: Navigate;
@@ -40,9 +39,6 @@ interface PageProps {
   timestampsEnabled: boolean;
 }
 
-const pastOf = (state: any): readonly TimelineItemRecord[] =>
-  state.timelinePage?.sectionItems?.past ?? EMPTY;
-
 function Page({
   navigate,
   viewport,
@@ -52,13 +48,13 @@ function Page({
   homeButtonEnabled,
   futureEnabled,
 }: PageProps) {
-  const store = useStore<any>();
-  const dispatch = useDispatch();
-  const timelinePage = useSelector((state: any) => state.timelinePage ?? {});
-  const layout = useSelector((state: any) => state.layout ?? {});
-  const stopPositionY = useSelector((state: any) => getStopPosition(state, {viewport}));
-  const inputPositionY = useSelector((state: any) => getInputPosition(state, {viewport}));
-  const past = useSelector(pastOf);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const timelinePage = useAppSelector(state => state.timelinePage ?? {});
+  const layout = useAppSelector(state => state.layout ?? {});
+  const stopPositionY = useAppSelector(state => getStopPosition(state, {viewport}));
+  const inputPositionY = useAppSelector(state => getInputPosition(state, {viewport}));
+  const past = useAppSelector(selectPastItems);
   const process = timelinePage.onBoarding?.process ?? {};
   const contactSupportState: string =
     timelinePage.input?.contactSupportState ?? contactSupportStates.Normal;
@@ -141,7 +137,7 @@ function Page({
 }
 
 function loadedExtras(props: {past?: readonly TimelineItemRecord[]}) {
-  const past = props.past ?? EMPTY;
+  const past = props.past ?? [];
   const extras: Record<string, unknown> = {PastLength: past.length, IsFirstView: past.length === 0};
   if (past.length) {
     extras.PastLastItem = past[past.length - 1].contentId;
@@ -157,15 +153,14 @@ const Configured = withConfigurationValues({
   timestampsEnabled: ['timeline_timestamps_enabled', false],
 })(Page);
 
-const Scoped = withAnalyticsDispatcher('Timeline')(Configured as React.ComponentType<any>);
+const Scoped = withAnalyticsDispatcher('Timeline')(Configured);
 
-const Viewed = withViewAnalytic<{past?: readonly TimelineItemRecord[]}>(
-  'Timeline_Loaded',
-  loadedExtras,
-)(Scoped as React.ComponentType<any>);
+type ViewedProps = {navigate: Navigate; viewport: Viewport; past?: readonly TimelineItemRecord[]};
+
+const Viewed = withViewAnalytic<ViewedProps>('Timeline_Loaded', loadedExtras)(Scoped);
 
 function WithStoreInputs(props: {navigate: Navigate; viewport: Viewport}) {
-  const past = useSelector(pastOf);
+  const past = useAppSelector(selectPastItems);
   return <Viewed {...props} past={past} />;
 }
 

@@ -26,7 +26,7 @@ function requestedFlow(value: Record<string, unknown>): string | null {
 
 // Items are keyed in the database by content type and content id.
 function requestKey(item: Record<string, unknown>): string {
-  return timelineItemKey(item as any);
+  return timelineItemKey(item as Parameters<typeof timelineItemKey>[0]);
 }
 
 function alreadyStarted(key: string): boolean {
