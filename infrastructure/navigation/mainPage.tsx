@@ -9,7 +9,7 @@ import type {AppStore} from '#/infrastructure/store/types';
 import {performanceTimers} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui/testProps';
 import {ViewportProvider} from '#/infrastructure/ui/viewport';
-import {createRouterComponent} from './Router';
+import {createRouterComponent} from './RouterComponent';
 import type {ScenesFactory} from './sceneTree';
 import {withLaunchInfoNavigation} from './launch/withLaunchInfoNavigation';
 import type {LaunchSceneDecider} from './launch/types';
