@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {initStore} from '#/app/root/storeStep';
 import {actionStream} from '#/infrastructure/store';
+import {timelineItem} from '#/test/timelineItems';
 import {timelineItemsActions, timelinePageReducer} from '.';
 import type {TimelineItemRecord, TimelinePageState} from '.';
 
@@ -15,11 +16,8 @@ function reduce(actions: AnyAction[], state: TimelinePageState = initial()): Tim
   return actions.reduce((s, action) => timelinePageReducer(s, action), state);
 }
 
-const text = (contentId: string | null, extra: Partial<TimelineItemRecord> = {}) => ({
-  contentId,
-  contentType: 'TextMessage',
-  ...extra,
-});
+const text = (contentId: string | null, extra: Partial<TimelineItemRecord> = {}) =>
+  timelineItem('TextMessage', contentId, extra);
 const typing = (extra: Partial<TimelineItemRecord> = {}) => ({
   contentType: 'TypingMessage',
   temporary: true,

@@ -1,65 +1,39 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {firstValueFrom} from 'rxjs';
-import {configuration} from '#/infrastructure/configuration';
-import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
-import type {CreatedStore} from '#/infrastructure/store';
-import {
-  endConnection,
-  installHostWith,
-  pause,
-  startLocalDatabase,
-  waitUntil,
-} from '#/test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
-import {initStore} from '#/app/root/storeStep';
-import type {RootState} from '#/app/root/rootReducer';
+import {firebaseConnection} from '#/infrastructure/firebase';
+import {pause, waitUntil} from '#/test/realtimeDatabase';
+import {localDatabaseSuite} from '#/test/databaseSuite';
 import {timelineItemsActions, timelineSync} from '.';
 import type {TimelineItemRecord} from '.';
 
 const {receiveItem, itemLocalDataUpdated} = timelineItemsActions;
 
-let server: LocalRealtimeDatabase;
-let store: CreatedStore<RootState>;
-let devices = 0;
+const suite = localDatabaseSuite('device');
+const store = () => suite.store;
 let deviceId: string;
 
-beforeAll(async () => {
-  server = await startLocalDatabase();
-});
-
-afterAll(() => server.close());
-
-afterEach(async () => {
-  timelineSync.dispose();
-  store?.persistence.stop();
-  await endConnection();
-  await AsyncStorage.clear();
-});
-
 async function startSync(
-  options: {authenticated?: boolean; configuration?: Record<string, unknown>} = {},
+  options: {
+    authenticated?: boolean;
+    configuration?: Record<string, unknown>;
+    deviceId?: string;
+  } = {},
 ) {
-  deviceId = `device-${(devices += 1)}`;
-  const host = installHostWith(server, {
+  deviceId = options.deviceId ?? suite.nextDeviceId();
+  return suite.startDevice({
     deviceId,
+    sync: true,
     authenticated: options.authenticated ?? true,
     configuration: options.configuration,
   });
-  await configuration.init();
-  store = await initStore();
-  initFirebase();
-  timelineSync.start('dev');
-  return host;
 }
 
-const signedIn = () => firstValueFrom(firebaseConnection()!.whenAuthFinish);
+const signedIn = () => suite.signedIn();
 const node = (key = '') => `timelines/${deviceId}${key ? `/${key}` : ''}`;
-const past = () => store.getState().timelinePage.sectionItems.past;
+const past = () => store().getState().timelinePage.sectionItems.past;
 const synced = (contentId: string) =>
-  store.getState().timelinePage.itemsLocalData[contentId]?.synced === true;
+  store().getState().timelinePage.itemsLocalData[contentId]?.synced === true;
 
 function message(contentId: string, extra: Partial<TimelineItemRecord> = {}): TimelineItemRecord {
   return {
@@ -73,13 +47,13 @@ function message(contentId: string, extra: Partial<TimelineItemRecord> = {}): Ti
 
 describe('reading the timeline', () => {
   it('gives every item in timestamp order once signed in, then each new one', async () => {
-    deviceId = `device-${devices + 1}`;
-    server.setValue(node(), {
+    deviceId = suite.nextDeviceId();
+    suite.server.setValue(node(), {
       TextMessage_late: message('late', {timestamp: 300}),
       TextMessage_early: message('early', {timestamp: 100}),
       TextMessage_middle: message('middle', {timestamp: 200}),
     });
-    const host = await startSync({authenticated: false});
+    const host = await startSync({authenticated: false, deviceId});
     const items: TimelineItemRecord[] = [];
     timelineSync.incoming().subscribe(item => items.push(item));
     await pause(200);
@@ -87,7 +61,7 @@ describe('reading the timeline', () => {
 
     host.setAuthenticated(true);
     await waitUntil(() => items.length === 3, 'the stored items');
-    server.setValue(node('TextMessage_new'), message('new', {timestamp: 50}));
+    suite.server.setValue(node('TextMessage_new'), message('new', {timestamp: 50}));
     await waitUntil(() => items.length === 4, 'the new item');
     expect(items.map(item => item.contentId)).toEqual(['early', 'middle', 'late', 'new']);
   });
@@ -103,7 +77,7 @@ describe('writing items', () => {
     timelineSync.sendItem(message('own-time', {timestamp: 42}));
     await waitUntil(() => ['no-time', 'zero-time', 'own-time'].every(synced), 'the synced marks');
 
-    const stored = (await server.getValue(node())) as Record<string, {timestamp: number}>;
+    const stored = (await suite.server.getValue(node())) as Record<string, {timestamp: number}>;
     expect(stored['TextMessage_own-time']).toEqual(message('own-time', {timestamp: 42}));
     expect(stored['TextMessage_no-time'].timestamp).toBeGreaterThanOrEqual(before - 1000);
     expect(stored['TextMessage_zero-time'].timestamp).toBeGreaterThanOrEqual(before - 1000);
@@ -126,8 +100,8 @@ describe('writing items', () => {
       message: 'Trying to write timelineItem to firebase with undefined contentId or contentType',
       data: {contentId: item.contentId, contentType: item.contentType},
     });
-    expect(await server.getValue(node())).toBeNull();
-    expect(await server.getValue(`publish-topic-tasks/tasks`)).toBeNull();
+    expect(await suite.server.getValue(node())).toBeNull();
+    expect(await suite.server.getValue(`publish-topic-tasks/tasks`)).toBeNull();
   });
 
   it.each<[string, string | undefined, string, string, number]>([
@@ -135,18 +109,20 @@ describe('writing items', () => {
     ['a check message under it', 'Velmora_Messaging', 'CheckMessage', 'Device', 0],
     ['a text under the default provider', undefined, 'TextMessage', 'Device', 0],
   ])('publish tasks: %s', async (_name, provider, contentType, senderType, tasks) => {
-    server.setValue('publish-topic-tasks', null);
+    suite.server.setValue('publish-topic-tasks', null);
     await startSync({configuration: {support_session_messaging_provider: provider}});
     await signedIn();
     timelineSync.sendItem(message('task-item', {contentType, senderType}));
     await waitUntil(() => synced('task-item'), 'the write');
     if (tasks) {
-      await waitUntil(async () => (await server.getValue('publish-topic-tasks/tasks')) !== null);
+      await waitUntil(
+        async () => (await suite.server.getValue('publish-topic-tasks/tasks')) !== null,
+      );
     } else {
       await pause(200);
     }
     const written = Object.values(
-      ((await server.getValue('publish-topic-tasks/tasks')) ?? {}) as Record<string, unknown>,
+      ((await suite.server.getValue('publish-topic-tasks/tasks')) ?? {}) as Record<string, unknown>,
     );
     expect(written).toEqual(
       tasks
@@ -168,12 +144,15 @@ describe('after a lost connection', () => {
     const status: boolean[] = [];
     firebaseConnection()!.connectionStatus.subscribe(value => status.push(value));
     await waitUntil(() => status[status.length - 1] === true, 'the connection');
-    server.setValue(node('TextMessage_present'), message('present', {content: 'server copy'}));
-    server.setValue(node('TextMessage_removed'), message('removed', {timestamp: 7}));
+    suite.server.setValue(
+      node('TextMessage_present'),
+      message('present', {content: 'server copy'}),
+    );
+    suite.server.setValue(node('TextMessage_removed'), message('removed', {timestamp: 7}));
 
-    await server.stop();
+    await suite.server.stop();
     await waitUntil(() => status[status.length - 1] === false, 'the lost connection');
-    server.setValue(node('TextMessage_removed'), null);
+    suite.server.setValue(node('TextMessage_removed'), null);
     [
       message('unsynced', {timestamp: 5}),
       message('present', {content: 'local copy'}),
@@ -181,21 +160,21 @@ describe('after a lost connection', () => {
       message('local', {localOnly: true}),
       message('synced-before'),
       message('typing', {temporary: true}),
-    ].forEach(item => store.dispatch(receiveItem(item)));
-    store.dispatch(itemLocalDataUpdated('synced-before', {synced: true}));
+    ].forEach(item => store().dispatch(receiveItem(item)));
+    store().dispatch(itemLocalDataUpdated('synced-before', {synced: true}));
 
-    await server.start();
+    await suite.server.start();
     await waitUntil(
       () => ['unsynced', 'present', 'removed'].every(synced),
       'the reconnection pass',
     );
     await pause(200);
-    expect(await server.getValue(node())).toEqual({
+    expect(await suite.server.getValue(node())).toEqual({
       TextMessage_unsynced: message('unsynced', {timestamp: 5}),
       TextMessage_present: message('present', {content: 'server copy'}),
       TextMessage_removed: message('removed', {timestamp: 7}),
     });
-    const localData = store.getState().timelinePage.itemsLocalData;
+    const localData = store().getState().timelinePage.itemsLocalData;
     expect([localData.local, localData.typing]).toEqual([{}, {}]);
     expect(host.logs.filter(entry => ['warn', 'error'].includes(entry.level))).toEqual([]);
   });
@@ -206,7 +185,7 @@ describe('after a lost connection', () => {
     firebaseConnection()!.connectionStatus.subscribe(value => status.push(value));
     await waitUntil(() => status[status.length - 1] === true, 'the connection');
 
-    timelineItemsActions.sendTextMessage('  nobody hears me ')(store.dispatch, store.getState);
+    timelineItemsActions.sendTextMessage('  nobody hears me ')(store().dispatch, store().getState);
     await waitUntil(() => past().length === 1, 'the refused message to be kept');
     const kept = past()[0];
     expect(kept).toEqual(
@@ -219,10 +198,10 @@ describe('after a lost connection', () => {
 
     host.setAuthenticated(true);
     await signedIn();
-    await server.stop();
-    await server.start();
+    await suite.server.stop();
+    await suite.server.start();
     await waitUntil(() => synced(kept.contentId as string), 'the rewrite');
-    expect(await server.getValue(node(`TextMessage_${kept.contentId}`))).toEqual(
+    expect(await suite.server.getValue(node(`TextMessage_${kept.contentId}`))).toEqual(
       expect.objectContaining({content: 'nobody hears me', timestamp: expect.any(Number)}),
     );
     expect(past()).toHaveLength(1);
