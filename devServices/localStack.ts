@@ -3,6 +3,8 @@ import {startHttpServices} from './httpServices';
 import {startRealtimeDatabase} from './realtimeDatabase';
 import {routes} from './routes';
 import {technicianRoute} from './routes/technician';
+import {smbItemsRoute} from './routes/smbItems';
+import {LOCAL_SMB_API_KEY} from './routes/smb';
 import {startWebApp} from './webApp';
 
 export interface Ports {
@@ -41,6 +43,8 @@ export function webAppEnvironment({
     VITE_DATABASE_URL: database.databaseURL.replace(/^http:/, 'ws:'),
     VITE_AUTH_EMULATOR_URL: auth.url,
     VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
+    // What a build's settings hand the app; the stand-in checks the same key.
+    VITE_SMB_API_KEY: LOCAL_SMB_API_KEY,
   };
 }
 
@@ -57,7 +61,7 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
     started.push(database);
     const services = await startHttpServices({
       port: ports.services,
-      routes: [...routes, technicianRoute(database)],
+      routes: [...routes, technicianRoute(database), smbItemsRoute(database)],
     });
     started.push(services);
     const auth = await startAuthEmulator({port: ports.auth});
