@@ -3,6 +3,7 @@ import {initStore} from '#/app/root/storeStep';
 import {actionStream} from '#/infrastructure/store';
 import {timelineItem} from '#/test/timelineItems';
 import {timelineItemsActions, timelinePageReducer} from '.';
+import {restoreTimelinePage} from './timelinePage';
 import type {TimelineItemRecord, TimelinePageState} from '.';
 
 const {receiveItem, itemLocalDataUpdated, lastItemSeenAt, removeItemByContentType} =
@@ -55,22 +56,29 @@ describe('timelinePage defaults', () => {
 });
 
 describe('a saved past list', () => {
-  it('keeps only its records, so that receiving and drawing go on', () => {
-    const saved = [
-      null,
-      7,
-      'text',
-      [1],
+  beforeEach(() => AsyncStorage.clear());
+
+  it('keeps only its records as it is read back, so that receiving and drawing go on', async () => {
+    const saved = [null, 7, 'text', [1], text('a', {timestamp: 1})];
+    await AsyncStorage.setItem(
+      'persist:timelinePage',
+      JSON.stringify({timelinePage: JSON.stringify({sectionItems: {past: saved}})}),
+    );
+    const store = await initStore();
+    expect(store.getState().timelinePage.sectionItems.past).toEqual([text('a', {timestamp: 1})]);
+    store.dispatch(receiveItem(text('b')));
+    expect(store.getState().timelinePage.sectionItems.past).toEqual([
       text('a', {timestamp: 1}),
-    ] as unknown as TimelineItemRecord[];
-    const state = reduce([receiveItem(text('b'))], {
-      ...initial(),
-      sectionItems: {...initial().sectionItems, past: saved},
-    });
-    expect(state.sectionItems.past).toEqual([text('a', {timestamp: 1}), text('b')]);
-    // A list already looked through is kept as it is.
-    const next = reduce([{type: 'ANYTHING'}], state);
-    expect(next.sectionItems.past).toBe(state.sectionItems.past);
+      text('b'),
+    ]);
+    store.persistence.stop();
+    actionStream.reset();
+  });
+
+  it('is kept as it is when every entry is a record', () => {
+    const page = {sectionItems: {past: [text('a')]}, lastItemSeenAt: 3};
+    expect(restoreTimelinePage(page)).toBe(page);
+    expect(restoreTimelinePage({lastItemSeenAt: 3})).toEqual({lastItemSeenAt: 3});
   });
 });
 

@@ -1,6 +1,6 @@
 import {combineReducers} from 'redux';
 import {handlerReducer} from '#/infrastructure/store';
-import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
+import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {contentSuggestionActionTypes, inputActionTypes} from '#/app/contactSupport/actionTypes';
 import type {ContactSupportAction} from '#/app/contactSupport/actionTypes';
 import type {SearchResultCard} from '#/app/contactSupport/search';
@@ -17,7 +17,7 @@ import type {UpgradeAction} from './pendingMigration/upgradeActions';
 import {scrollActionTypes} from './scroll/scrollActions';
 import type {ScrollAction} from './scroll/scrollActions';
 import {oneOfShape} from './shapes';
-import {SenderTypes} from './TimelineItem';
+import {SenderTypes, isTimelineItemRecord} from './TimelineItem';
 import type {TimelineItemRecord} from './TimelineItem';
 
 export const contactSupportStates = {
@@ -122,24 +122,7 @@ const pastHandlers = leaf<TimelineItemRecord[]>([], {
     state.filter(item => item.contentType !== action.contentType),
 });
 
-const isItemRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// Lists already known to hold only records, so each list is looked through once.
-const recordLists = new WeakSet<readonly unknown[]>();
-
-/** A saved list may hold entries that are not items; every step after this expects records. */
-function onlyRecords(list: TimelineItemRecord[]): TimelineItemRecord[] {
-  if (!Array.isArray(list) || recordLists.has(list)) {
-    return list;
-  }
-  const kept = list.every(isItemRecord) ? list : list.filter(isItemRecord);
-  recordLists.add(kept);
-  return kept;
-}
-
-const past = (state: TimelineItemRecord[] | undefined, action: Action) =>
-  pastHandlers(state === undefined ? state : onlyRecords(state), action);
+const past = pastHandlers;
 
 const future = leaf<{cards: Card[]; isLoadingCards: boolean}>(
   {cards: [], isLoadingCards: true},
@@ -274,8 +257,25 @@ export const timelinePageReducer = combineReducers({
 
 export type TimelinePageState = ReturnType<typeof timelinePageReducer>;
 
+/**
+ * A saved past list may hold entries that are not items; they are dropped as it is read back,
+ * so every step after expects records.
+ */
+export function restoreTimelinePage(saved: unknown): unknown {
+  const list = (saved as {sectionItems?: {past?: unknown}} | null)?.sectionItems?.past;
+  if (!Array.isArray(list) || list.every(isTimelineItemRecord)) {
+    return saved;
+  }
+  const page = saved as {sectionItems: Record<string, unknown>};
+  return {
+    ...page,
+    sectionItems: {...page.sectionItems, past: list.filter(isTimelineItemRecord)},
+  };
+}
+
 export const reducerPersistenceConfig: ReducerPersistenceConfig = {
   reducerName: 'timelinePage',
+  restore: restoreTimelinePage,
   persistedPaths: [
     'itemsLocalData',
     'lastItemSeenAt',

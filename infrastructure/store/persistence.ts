@@ -16,6 +16,8 @@ export interface PersistenceConfig {
   keyPrefix: string;
   whitelist: string[];
   transforms: Transform<unknown, unknown>[];
+  /** Per slice, the check of what was read back. */
+  restorers?: Record<string, (saved: unknown) => unknown>;
 }
 
 function pick(source: unknown, paths: string[]): Record<string, unknown> {
@@ -60,6 +62,9 @@ export function createPersistenceConfig(
     transforms: records
       .filter(r => r.persistedPaths)
       .map(r => pathFilter(r.reducerName, r.persistedPaths as string[])),
+    restorers: Object.fromEntries(
+      records.flatMap(r => (r.restore ? [[r.reducerName, r.restore] as const] : [])),
+    ),
   };
 }
 
@@ -163,7 +168,9 @@ export async function restoreState(
         return;
       }
       const wrong: string[] = [];
-      state[slice] = defaults ? conformToDefaults(restored, defaults[slice], wrong) : restored;
+      const conformed = defaults ? conformToDefaults(restored, defaults[slice], wrong) : restored;
+      const check = config.restorers?.[slice];
+      state[slice] = check ? check(conformed) : conformed;
       if (wrong.length > 0) {
         logger.error('persistence: saved values of the wrong type were reset, set aside', {
           slice,

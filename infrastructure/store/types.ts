@@ -41,4 +41,6 @@ export type {Middleware, MiddlewareAPI};
 export interface ReducerPersistenceConfig {
   reducerName: string;
   persistedPaths?: string[];
+  /** Checks the saved slice once, as it is read back, so that the reducers need not. */
+  restore?: (saved: unknown) => unknown;
 }
