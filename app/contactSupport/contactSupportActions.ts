@@ -1,7 +1,8 @@
+import type {ContactSupportState} from '#/app/timeline';
 import {inputActionTypes} from './actionTypes';
 
 /** The box's state, as the timeline changes it. */
-export const updateContactSupportState = (state: string) =>
+export const updateContactSupportState = (state: ContactSupportState) =>
   ({type: inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE, value: state}) as const;
 
 export const contactSupportActions = {updateContactSupportState};

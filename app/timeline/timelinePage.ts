@@ -147,9 +147,7 @@ const messageInput = leaf<string>('', {
 });
 
 const contactSupportState = leaf<ContactSupportState>(contactSupportStates.Normal, {
-  // The box names only the states of `contactSupportStates`.
-  [inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE]: (_state, action) =>
-    action.value as ContactSupportState,
+  [inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE]: (_state, action) => action.value,
 });
 
 const spaceHolderPosition = leaf<number>(0, {

@@ -1,4 +1,5 @@
 import type {Action} from '#/infrastructure/store';
+import type {ContactSupportState} from '#/app/timeline';
 import type {SearchResultCard} from '../search';
 
 // The box's own action types. They sit apart from the box's modules, with no imports that
@@ -21,7 +22,7 @@ type C = typeof contentSuggestionActionTypes;
 export type ContactSupportAction =
   | {type: T['UPDATE_TEXT_INPUT']; value: string}
   | Action<T['CLEAR_TEXT_INPUT']>
-  | {type: T['UPDATE_CONTACT_SUPPORT_STATE']; value: string}
+  | {type: T['UPDATE_CONTACT_SUPPORT_STATE']; value: ContactSupportState}
   | Action<T['FOCUS']>
   | {type: C['UPDATE_CONTENT_SUGGESTION']; cards: SearchResultCard[]; analytics?: unknown[]}
   | Action<C['CLEAR_CONTENT_SUGGESTION']>;
