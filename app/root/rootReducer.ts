@@ -12,7 +12,7 @@ import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
 import {liveChatSessionReducer} from '#/app/chat';
-import {smbReducer} from '#/apps/smb';
+import {smbReducer} from '#/apps/smb/state';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({

@@ -1,13 +1,12 @@
+export {approveEula, validMdnEntered} from './answerActions';
 export {
   getStartedActionTypes,
   mdnActionTypes,
-  approveEula,
   getStartedClicked,
   updateDefaultRegion,
   updateStorageMdn,
-  validMdnEntered,
-} from './answerActions';
-export type {AnswerAction} from './answerActions';
+} from './answerActionTypes';
+export type {AnswerAction} from './answerActionTypes';
 export type {OnboardingProcessAction} from './processActions';
 export type {PresentationAction} from './presentationActions';
 export {
