@@ -16,9 +16,10 @@ export type Thunk<R = void, S = unknown, E = unknown> = (
 ) => R;
 
 export interface AppDispatch {
-  <A extends Action>(action: A): A;
   // `never` accepts a thunk whatever part of the state and services it names.
   <R>(thunk: (dispatch: AppDispatch, getState: () => never, apis: never) => R): R;
+  // Last, so that taking dispatch as a plain function (a flow's `call`) sees this one.
+  <A extends Action>(action: A): A;
 }
 
 /**
