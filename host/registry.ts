@@ -1,4 +1,5 @@
 import {analytics} from './capabilities/analytics';
+import {appExit} from './capabilities/appExit';
 import {appPermissions} from './capabilities/appPermissions';
 import {applicationInfo} from './capabilities/applicationInfo';
 import {authentication} from './capabilities/authentication';
@@ -14,11 +15,14 @@ import {legacyConfiguration} from './capabilities/legacyConfiguration';
 import {localeSupport} from './capabilities/localeSupport';
 import {logSink} from './capabilities/logSink';
 import {onboarding} from './capabilities/onboarding';
+import {phoneCall} from './capabilities/phoneCall';
 import {runtimePermissions} from './capabilities/runtimePermissions';
+import {scheduledLaunch} from './capabilities/scheduledLaunch';
 import {sceneTracking} from './capabilities/sceneTracking';
 import {splashScreen} from './capabilities/splashScreen';
 import {storage} from './capabilities/storage';
 import {timers} from './capabilities/timers';
+import {voip} from './capabilities/voip';
 import {walkthrough} from './capabilities/walkthrough';
 import {webViewNavigation} from './capabilities/webViewNavigation';
 
@@ -47,7 +51,11 @@ export const capabilities = [
   walkthrough,
   onboarding,
   runtimePermissions,
+  voip,
+  phoneCall,
   buildSettings,
+  scheduledLaunch,
+  appExit,
 ] as const;
 
 export type Capabilities = typeof capabilities;

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import {filter, firstValueFrom} from 'rxjs';
+import {firebaseConnection} from '#/infrastructure/firebase';
 import {installHostWith, pause, waitUntil} from '#/test/realtimeDatabase';
 import {localDatabaseSuite} from '#/test/databaseSuite';
 import {simulatedHost} from '#/test/host';
@@ -67,6 +69,23 @@ describe('the chat-session channel', () => {
       userIsTyping: false,
       queue: 'tv',
     });
+  });
+
+  it('clears the typing flag at every drop, not only at the first', async () => {
+    await startApp();
+    const connected = () =>
+      firstValueFrom(firebaseConnection()!.connectionStatus.pipe(filter(Boolean)));
+    const typing = () => suite.server.getValue(`${chatNode()}/userIsTyping`);
+    for (const drop of [1, 2]) {
+      await chatSessionChannel.setUserIsTyping(true);
+      await waitUntil(async () => (await typing()) === true, `typing before drop ${drop}`);
+      // The rule is registered once the client knows it is connected.
+      await pause(100);
+      await suite.server.stop();
+      expect(await typing()).toBe(false);
+      await suite.server.start();
+      await connected();
+    }
   });
 
   it('is followed also when the timeline starts before the sign-in and the first read is refused', async () => {

@@ -19,7 +19,7 @@ export {
 } from './navigation';
 export {backAndroidHandler} from './backAndroidHandler';
 export {createRouterComponent} from './RouterComponent';
-export type {RouterComponentProps} from './RouterComponent';
+export type {RouterComponentProps, RouterWrapper} from './RouterComponent';
 export {
   createMainPageComponent,
   withStoreProvider,

@@ -10,6 +10,7 @@ import {performanceTimers} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui/testProps';
 import {ViewportProvider} from '#/infrastructure/ui/viewport';
 import {createRouterComponent} from './RouterComponent';
+import type {RouterWrapper} from './RouterComponent';
 import type {ScenesFactory} from './sceneTree';
 import {withLaunchInfoNavigation} from './launch/withLaunchInfoNavigation';
 import type {LaunchSceneDecider} from './launch/types';
@@ -85,8 +86,9 @@ function withEntryToTimelineTimer<P extends object>(Component: React.ComponentTy
 export function createMainPageComponent(
   scenes: ScenesFactory,
   sceneDecider?: LaunchSceneDecider,
+  routerWrapper?: RouterWrapper,
 ): React.ComponentType<WithStore> {
-  const RouterComponent = createRouterComponent(scenes);
+  const RouterComponent = createRouterComponent(scenes, routerWrapper);
   function RouterPage({store}: WithStore) {
     return (
       <View style={styles.page} {...testProps('mainPage')}>

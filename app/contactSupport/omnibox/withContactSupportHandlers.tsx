@@ -1,5 +1,4 @@
 import React from 'react';
-import {useAppDispatch, useAppSelector} from '#/infrastructure/store';
 import {configuration} from '#/infrastructure/configuration';
 import {withAnalyticsDispatcher} from '#/infrastructure/telemetry';
 import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
@@ -9,7 +8,11 @@ import {clearTextInput, updateTextInput} from '../contactSupportInputActions';
 import {ContactSupportComponentModes} from '../modes';
 import {afterInteractions} from './afterInteractions';
 import {openLiveChatWithQuestion} from './openLiveChatWithQuestion';
-import {chatMessageActions} from '#/app/chat';
+import {callStarter} from '#/app/technicianExperience';
+import {logger} from '#/infrastructure/telemetry';
+import {connectActionStream, useAppDispatch, useAppSelector} from '#/infrastructure/store';
+import {chatMessageActions, chatSessionChannel} from '#/app/chat';
+import {userTypingStatusStream} from './userTypingStatusStream';
 
 export const messagingProviders = {
   LivePerson_LiveChat: 'LivePerson_LiveChat',
@@ -144,6 +147,14 @@ export function useContactSupportHandlers({
       },
       async startCall() {
         click('CallButton', latest.current.contactSupportState);
+        try {
+          await callStarter.startCall(latest.current.messageInput ?? '');
+        } catch (error) {
+          // The question stays in the box for another try.
+          logger.error('contact support: call not started', error);
+          return;
+        }
+        clear();
       },
     };
   }, [dispatch]);
@@ -206,7 +217,14 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
   }
   ContactSupportHandlers.displayName = `withContactSupportHandlers(${Component.displayName ?? Component.name})`;
 
-  return withAnalyticsDispatcher('Timeline')(ContactSupportHandlers) as React.ComponentType<
+  // While the box exists, the chat session learns whether the user is typing.
+  const WithTypingStatus = connectActionStream<Own>(stream =>
+    userTypingStatusStream(stream, isTyping => {
+      chatSessionChannel.setUserIsTyping(isTyping).catch(() => undefined);
+    }),
+  )(ContactSupportHandlers);
+
+  return withAnalyticsDispatcher('Timeline')(WithTypingStatus) as React.ComponentType<
     Omit<P, keyof ContactSupportHandlerProps> & ContactSupportHandlersOwnProps
   >;
 }
