@@ -13,6 +13,7 @@ import {
   actionStream,
   keyboardOpened,
 } from '#/infrastructure/store';
+import type {AppDispatch} from '#/infrastructure/store';
 import {ViewportProvider} from '#/infrastructure/ui';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 import {initStore} from '#/app/root/storeStep';
@@ -160,7 +161,7 @@ describe('the inline box', () => {
     const dispatched: unknown[] = [];
     const loadNewContentSuggestionCards = jest.fn();
     updateTextInput('wifi please')(
-      action => dispatched.push(action),
+      ((action: unknown) => dispatched.push(action)) as AppDispatch,
       () => ({liveChatSession: {sessionId}}),
       {externalContent: {loadNewContentSuggestionCards} as any},
     );

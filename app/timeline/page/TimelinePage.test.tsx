@@ -2,8 +2,6 @@ import React from 'react';
 import {FlatList, ScrollView, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {applyMiddleware, combineReducers, createStore} from 'redux';
-import {thunk} from 'redux-thunk';
 import {
   SenderTypes,
   TimelineItemContentTypes as T,
@@ -11,10 +9,11 @@ import {
   timelinePageReducer,
 } from '..';
 import {configuration} from '#/infrastructure/configuration';
-import {actionStream, keyboardOpened, layoutReducer, storeHolder} from '#/infrastructure/store';
+import {keyboardOpened, layoutReducer} from '#/infrastructure/store';
 import type {AppStore} from '#/infrastructure/store';
 import {ViewportProvider} from '#/infrastructure/ui';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
+import {storeWithSlices} from '#/test/store';
 import {liveChatSessionReducer} from '#/app/chat';
 import {InlineOmnibox} from '#/app/contactSupport';
 import {TimelineTextMessageItem} from '../items';
@@ -36,16 +35,11 @@ const registry = createItemComponentRegistry({[T.TextMessage]: () => CountingTex
 const TimelineScene = createTimelineScene(registry);
 
 function makeStore(): AppStore {
-  const store = createStore(
-    combineReducers({
-      timelinePage: timelinePageReducer,
-      layout: layoutReducer,
-      liveChatSession: liveChatSessionReducer,
-    }),
-    applyMiddleware(thunk, actionStream.middleware),
-  ) as unknown as AppStore;
-  storeHolder.setStore(store);
-  return store;
+  return storeWithSlices({
+    timelinePage: timelinePageReducer,
+    layout: layoutReducer,
+    liveChatSession: liveChatSessionReducer,
+  }) as unknown as AppStore;
 }
 
 async function open(store: AppStore) {

@@ -7,6 +7,7 @@ import type {AppStore} from '#/infrastructure/store/types';
 import {backAndroidHandler} from './backAndroidHandler';
 import {router} from './router';
 import type {SceneDefinition, SceneTree, ScenesFactory} from './sceneTree';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 const ModalContainer = createNativeStackNavigator();
 const RootStack = createNativeStackNavigator();
@@ -28,7 +29,7 @@ function EmptyScene() {
 }
 
 /** The scene's component with its fixed properties and, over them, those of the opening. */
-function sceneScreen(definition: SceneDefinition): React.ComponentType<any> {
+function sceneScreen(definition: SceneDefinition): AnyComponent {
   const Component = definition.component ?? EmptyScene;
   function Scene({route}: {route: {params?: object}}) {
     return <Component {...definition.props} {...route.params} />;
