@@ -164,10 +164,14 @@ export class SimulatedHost implements Host {
       this.logs.push({level, message, data});
       if (this.options.echoLogs) {
         const line = `[${level}] ${message}`;
-        (level === 'error' ? console.error : level === 'warn' ? console.warn : console.log)(
-          line,
-          data,
-        );
+        const echo =
+          level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
+        // A line without data ends with its message, not with "undefined".
+        if (data === undefined) {
+          echo(line);
+        } else {
+          echo(line, data);
+        }
       }
       return Promise.resolve();
     },

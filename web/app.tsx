@@ -1,8 +1,13 @@
 import {AppRegistry} from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
 import {hostFromAddress, localServiceAddresses} from './hostFromAddress';
 import {installHost} from '#/infrastructure/native';
 import {setServiceAddresses, settings} from '#/infrastructure/settings';
 import {bundleEntry} from '#/app/root/entry';
+
+// The network library's reachability probe asks the page's own server; the browser reports
+// the connection itself, so the probe only adds aborted requests to every load.
+NetInfo.configure({reachabilityShouldRun: () => false});
 
 const host = hostFromAddress(window.location.search);
 installHost(host);

@@ -1,4 +1,4 @@
-import {defer, take} from 'rxjs';
+import {defer, firstValueFrom, take} from 'rxjs';
 import type {Observable} from 'rxjs';
 import {child, get, onDisconnect, ref, set, update} from 'firebase/database';
 import type {DatabaseReference} from 'firebase/database';
@@ -77,7 +77,15 @@ export function createChatSessionChannel(deviceId: string): ChatSessionChannel {
 
     onStateChange: () => defer(() => setUp().values),
 
-    getCurrentState: async () => setUp().readOnce(),
+    getCurrentState: async () => {
+      const {readOnce} = setUp();
+      // The database refuses the node before the sign-in: the read waits for it.
+      const connection = firebaseConnection();
+      if (connection) {
+        await firstValueFrom(connection.whenAuthFinish);
+      }
+      return readOnce();
+    },
   };
 }
 
