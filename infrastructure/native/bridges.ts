@@ -1,93 +1,45 @@
-import type {Observable} from 'rxjs';
-import type {
-  FirebaseSettingsConstants,
-  KeyboardEventName,
-  LaunchInfoRecord,
-  WebViewNavigationRequest,
-} from '#/host/contract';
+import type {FirebaseSettingsConstants, Host} from '#/host/contract';
 import {host} from './host';
 
-export const authentication = {
-  getFirebaseToken: (): Promise<string> => host().authentication.getFirebaseToken(),
-  getKivoToken: (zone: string): Promise<string> => host().authentication.getKivoToken(zone),
-  isApplicationAuthenticated: (): Observable<boolean> =>
-    host().authentication.isApplicationAuthenticated(),
-};
+type Bridges = Omit<Host, 'platform'>;
 
-export const appPermissions = {
-  askForAccessToVoipPermissions: (): Promise<boolean> =>
-    host().appPermissions.askForAccessToVoipPermissions(),
-};
+/**
+ * Every bridge of the installed host by its capability key, looked up at each use (the
+ * entry installs the host after this module loads): `nativeBridges.storage.get(...)`.
+ * A new capability needs no line here.
+ */
+export const nativeBridges: Bridges = new Proxy({} as Bridges, {
+  get: (_target, key) => host()[key as keyof Bridges],
+});
 
-export const backButton = {
-  notifyBackButtonPressed: (pageName: string): Promise<void> =>
-    host().backButton.notifyBackButtonPressed(pageName),
-};
-
-export const sceneTracking = {
-  sceneChanged: (sceneKey: string): void => host().sceneTracking.sceneChanged(sceneKey),
-};
-
-export const webViewNavigationProxy = {
-  getNavigationRequestsFromWebView: (): Observable<WebViewNavigationRequest> =>
-    host().webViewNavigation.getNavigationRequestsFromWebView(),
-  onLastPageChanged: (): Observable<string | null> => host().webViewNavigation.onLastPageChanged(),
-};
-
-export const SplashScreen = {
-  hide: (): void => host().splashScreen.hide(),
-};
-
-export const launchInformation = {
-  launches: (): Observable<LaunchInfoRecord> => host().launchInformation.launches(),
-};
-
-export const keyboardEvents = {
-  addListener: (
-    event: KeyboardEventName,
-    listener: (e: {endCoordinates: {height: number}}) => void,
-  ): {remove(): void} => host().keyboard.addListener(event, listener),
-  removeAllListeners: (event: KeyboardEventName): void => host().keyboard.removeAllListeners(event),
-};
-
-export const nativeBus = {
-  publish: (name: string, payload: Record<string, unknown>) => host().bus.publish(name, payload),
-  registerTo: (name: string) => host().bus.registerTo(name),
-};
-
-export const nativeLogSink = {
-  log: (level: 'error' | 'warn' | 'info' | 'debug', message: string, data: unknown) =>
-    host().logSink.log(level, message, data),
-};
-
-export const nativeAnalytics = {
-  writeEvent: (event: Parameters<ReturnType<typeof host>['analytics']['writeEvent']>[0]) =>
-    host().analytics.writeEvent(event),
-};
-
-export const nativeTimers = {
-  elapsed: (name: string) => host().timers.elapsed(name),
-  stop: (name: string) => host().timers.stop(name),
-  report: (name: string) => host().timers.report(name),
-  recordMeasurement: (name: string, ms: number) => host().timers.recordMeasurement(name, ms),
-};
-
-export const localeSupport = {
-  getAgentLocale: (): Promise<string> => host().localeSupport.getAgentLocale(),
-};
+// The names the features know the bridges by.
+export const authentication = lazyBridge('authentication');
+export const appPermissions = lazyBridge('appPermissions');
+export const backButton = lazyBridge('backButton');
+export const sceneTracking = lazyBridge('sceneTracking');
+export const webViewNavigationProxy = lazyBridge('webViewNavigation');
+export const SplashScreen = lazyBridge('splashScreen');
+export const launchInformation = lazyBridge('launchInformation');
+export const keyboardEvents = lazyBridge('keyboard');
+export const nativeBus = lazyBridge('bus');
+export const nativeLogSink = lazyBridge('logSink');
+export const nativeAnalytics = lazyBridge('analytics');
+export const nativeTimers = lazyBridge('timers');
+export const localeSupport = lazyBridge('localeSupport');
+export const walkthroughBridge = lazyBridge('walkthrough');
+export const onboardingBridge = lazyBridge('onboarding');
+export const runtimePermissions = lazyBridge('runtimePermissions');
 
 /** The realtime-database settings the app was built with, per environment. */
 export const firebaseBuildSettings = (): FirebaseSettingsConstants => host().firebaseSettings;
 
-export const walkthroughBridge = {
-  start: (model: unknown): Promise<void> => host().walkthrough.start(model),
-};
-
-export const onboardingBridge = {
-  getStarted: (): Promise<void> => host().onboarding.getStarted(),
-  getCountryIsoCode: (): Promise<string> => host().onboarding.getCountryIsoCode(),
-};
-
-export const runtimePermissions = {
-  requestNotifications: (): Promise<boolean> => host().runtimePermissions.requestNotifications(),
-};
+/** A stand-in for one bridge whose methods reach the host installed at call time. */
+function lazyBridge<K extends keyof Bridges>(key: K): Bridges[K] {
+  return new Proxy({} as Bridges[K], {
+    get: (_target, method) => {
+      const bridge = host()[key] as Record<string | symbol, unknown>;
+      const member = bridge[method];
+      return typeof member === 'function' ? member.bind(bridge) : member;
+    },
+  });
+}

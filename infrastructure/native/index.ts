@@ -4,6 +4,7 @@ export {persistentStorage} from './persistentStorage';
 export {getHeaders} from './headers';
 export {deepLinks, resetDeepLinks} from './deepLinks';
 export {
+  nativeBridges,
   authentication,
   appPermissions,
   backButton,

@@ -1,0 +1,44 @@
+import {Subject} from 'rxjs';
+import type {Observable} from 'rxjs';
+import {defineCapability} from '../capability';
+import {defaultLegacyConfiguration} from '../legacyConfigurationFixture';
+
+export type ConfigurationValue = boolean | number | string;
+
+/**
+ * The legacy configuration the host holds. A key that begins with "~" names a section;
+ * when a section arrives its value is the record of the section's keys.
+ */
+export interface LegacyConfigurationBridge {
+  load(): Promise<Record<string, unknown>>;
+  /** Later changes: records of changed keys, sections among them. */
+  changes(): Observable<Record<string, unknown>>;
+}
+
+const NATIVE_NAME = 'LegacyConfiguration';
+
+export const legacyConfiguration = defineCapability<LegacyConfigurationBridge>()({
+  key: 'legacyConfiguration',
+  phone: tools => ({
+    load: () => tools.module(NATIVE_NAME).load(),
+    changes: () => tools.stream<Record<string, unknown>>(NATIVE_NAME, 'changes'),
+  }),
+  /** `configuration`: values over the fixture's, by key ("~" keys are sections). */
+  simulated: (options: {configuration?: Record<string, unknown>}) => {
+    const values = {...defaultLegacyConfiguration, ...(options.configuration ?? {})};
+    const change$ = new Subject<Record<string, unknown>>();
+    return {
+      bridge: {
+        load: () => Promise.resolve({...values}),
+        changes: () => change$.asObservable(),
+      },
+      controls: {
+        /** The host's configuration changes (or a section such as "~timeline_configuration" arrives). */
+        pushConfiguration: (changes: Record<string, unknown>) => {
+          Object.assign(values, changes);
+          change$.next(changes);
+        },
+      },
+    };
+  },
+});

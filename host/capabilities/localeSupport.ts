@@ -1,0 +1,21 @@
+import {defineCapability, simulatedDefaults} from '../capability';
+import type {SimulatedBaseOptions} from '../capability';
+
+export interface LocaleSupportBridge {
+  /** The locale text the content services expect. */
+  getAgentLocale(): Promise<string>;
+}
+
+const NATIVE_NAME = 'localeSupport';
+
+export const localeSupport = defineCapability<LocaleSupportBridge>()({
+  key: 'localeSupport',
+  phone: tools => ({getAgentLocale: () => tools.module(NATIVE_NAME).getAgentLocale()}),
+  simulated: (options: SimulatedBaseOptions) => ({
+    bridge: {
+      getAgentLocale: () =>
+        Promise.resolve((options.locale ?? simulatedDefaults.locale).replace('_', '-')),
+    },
+    controls: {},
+  }),
+});

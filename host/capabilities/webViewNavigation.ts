@@ -1,0 +1,40 @@
+import {Subject} from 'rxjs';
+import type {Observable} from 'rxjs';
+import {defineCapability} from '../capability';
+
+export interface WebViewNavigationRequest {
+  pageName: string;
+  fallbackPageName?: string;
+  payload?: unknown;
+}
+
+export interface WebViewNavigationProxy {
+  getNavigationRequestsFromWebView(): Observable<WebViewNavigationRequest>;
+  onLastPageChanged(): Observable<string | null>;
+}
+
+const NATIVE_NAME = 'HybridNavigationProxy';
+
+export const webViewNavigation = defineCapability<WebViewNavigationProxy>()({
+  key: 'webViewNavigation',
+  phone: tools => ({
+    getNavigationRequestsFromWebView: () =>
+      tools.stream<WebViewNavigationRequest>(NATIVE_NAME, 'getNavigationRequestsFromWebView'),
+    onLastPageChanged: () => tools.stream<string | null>(NATIVE_NAME, 'onLastPageChanged'),
+  }),
+  simulated: () => {
+    const request$ = new Subject<WebViewNavigationRequest>();
+    const lastPage$ = new Subject<string | null>();
+    return {
+      bridge: {
+        getNavigationRequestsFromWebView: () => request$.asObservable(),
+        onLastPageChanged: () => lastPage$.asObservable(),
+      },
+      controls: {
+        /** A page of the older app asks for a page, as a web page would. */
+        sendNavigationRequest: (request: WebViewNavigationRequest) => request$.next(request),
+        changeLastPage: (pageName: string | null) => lastPage$.next(pageName),
+      },
+    };
+  },
+});

@@ -1,0 +1,51 @@
+import {analytics} from './capabilities/analytics';
+import {appPermissions} from './capabilities/appPermissions';
+import {applicationInfo} from './capabilities/applicationInfo';
+import {authentication} from './capabilities/authentication';
+import {backButton} from './capabilities/backButton';
+import {bus} from './capabilities/bus';
+import {deepLinks} from './capabilities/deepLinks';
+import {deviceInfo, deviceInfoConstants} from './capabilities/deviceInfo';
+import {firebaseSettings} from './capabilities/firebaseSettings';
+import {keyboard} from './capabilities/keyboard';
+import {launchInformation} from './capabilities/launchInformation';
+import {legacyConfiguration} from './capabilities/legacyConfiguration';
+import {localeSupport} from './capabilities/localeSupport';
+import {logSink} from './capabilities/logSink';
+import {onboarding} from './capabilities/onboarding';
+import {runtimePermissions} from './capabilities/runtimePermissions';
+import {sceneTracking} from './capabilities/sceneTracking';
+import {splashScreen} from './capabilities/splashScreen';
+import {storage} from './capabilities/storage';
+import {timers} from './capabilities/timers';
+import {walkthrough} from './capabilities/walkthrough';
+import {webViewNavigation} from './capabilities/webViewNavigation';
+
+// Every native capability, once: both hosts are assembled from this list.
+export const capabilities = [
+  bus,
+  logSink,
+  analytics,
+  timers,
+  splashScreen,
+  applicationInfo,
+  deviceInfoConstants,
+  deviceInfo,
+  authentication,
+  storage,
+  webViewNavigation,
+  appPermissions,
+  backButton,
+  sceneTracking,
+  deepLinks,
+  launchInformation,
+  keyboard,
+  legacyConfiguration,
+  localeSupport,
+  firebaseSettings,
+  walkthrough,
+  onboarding,
+  runtimePermissions,
+] as const;
+
+export type Capabilities = typeof capabilities;
