@@ -169,7 +169,10 @@ describe('the content viewer scene', () => {
         ExtraData: {Answer: 'yes'},
       },
     });
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await pageMessage({type: 'command', command: {name: 'startWalkthrough', value: {steps: 3}}});
+    expect(consoleLog).toHaveBeenCalledWith('walkthrough - start walkthrough');
+    consoleLog.mockRestore();
     await pageMessage({type: 'command', command: {name: 'toString'}});
     await pageMessage({type: 'startCall'});
     // Another origin, and a malformed message: neither does anything.

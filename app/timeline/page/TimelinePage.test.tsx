@@ -279,14 +279,18 @@ describe('the present section', () => {
   it('types on focus, and stays typing on unfocus while a card is open', async () => {
     const store = await openDone();
     const inline = () => screen.UNSAFE_getByType(InlineOmnibox).props;
-    await act(async () => inline().setTextInputFocus());
-    expect(boxState(store)).toBe('Typing');
-    await act(async () => inline().onCardOpened());
-    await act(async () => inline().setTextInputUnfocus());
-    expect(boxState(store)).toBe('Typing');
-    await act(async () => inline().onCardClosed());
-    await act(async () => inline().setTextInputUnfocus());
-    expect(boxState(store)).toBe('Normal');
+    // One act for the whole exchange: the list's own layout timers fire in between.
+    await act(async () => {
+      await inline().setTextInputFocus();
+      expect(boxState(store)).toBe('Typing');
+      await inline().onCardOpened();
+      await inline().setTextInputUnfocus();
+      expect(boxState(store)).toBe('Typing');
+      await inline().onCardClosed();
+      await inline().setTextInputUnfocus();
+      expect(boxState(store)).toBe('Normal');
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
   });
 
   it('after a card closes while typing, scrolls to the input once the keyboard has opened', async () => {
