@@ -3,6 +3,8 @@ import {startHttpServices} from './httpServices';
 import {startRealtimeDatabase} from './realtimeDatabase';
 import {routes} from './routes';
 import {technicianRoute} from './routes/technician';
+import {smbItemsRoute} from './routes/smbItems';
+import {LOCAL_SMB_API_KEY} from './routes/smb';
 import {startWebApp} from './webApp';
 import net from 'node:net';
 
@@ -101,6 +103,8 @@ export function webAppEnvironment({
     VITE_DATABASE_URL: database.databaseURL.replace(/^http:/, 'ws:'),
     VITE_AUTH_EMULATOR_URL: auth.url,
     VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
+    // What a build's settings hand the app; the stand-in checks the same key.
+    VITE_SMB_API_KEY: LOCAL_SMB_API_KEY,
   };
 }
 
@@ -126,7 +130,10 @@ export async function startLocalStack(
     );
     started.push(database);
     const services = await startService('services', ports.services, () =>
-      startHttpServices({port: ports.services, routes: [...routes, technicianRoute(database)]}),
+      startHttpServices({
+        port: ports.services,
+        routes: [...routes, technicianRoute(database), smbItemsRoute(database)],
+      }),
     );
     started.push(services);
     const auth = await startService('auth', ports.auth, () =>

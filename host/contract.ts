@@ -39,3 +39,4 @@ export type {
 export type {WalkthroughBridge} from './capabilities/walkthrough';
 export type {OnboardingBridge} from './capabilities/onboarding';
 export type {RuntimePermissionsBridge} from './capabilities/runtimePermissions';
+export type {BuildSettingsConstants} from './capabilities/buildSettings';

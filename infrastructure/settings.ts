@@ -23,6 +23,8 @@ export const serviceAddresses = {
   knowledgeBaseUrl: 'https://help.kivo.example',
   /** The site of the terms of service and privacy pages. */
   termsSiteBaseUrl: 'https://terms.kivo.example',
+  /** The small-business service. */
+  smbBaseUrl: 'https://smb.kivo.example',
 };
 
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {

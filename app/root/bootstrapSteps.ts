@@ -16,6 +16,7 @@ import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
+import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -76,6 +77,12 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'parallel',
     given: 'store',
     func: widgetGetStartedClickedListener,
+  },
+  {
+    name: 'listenToSmbInvitationLink',
+    phase: 'parallel',
+    given: 'store',
+    func: listenToSmbInvitationLink,
   },
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},

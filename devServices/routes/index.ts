@@ -4,6 +4,7 @@ import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
+import {smbRoute} from './smb';
 
 // One module per outside service.
 export const routes: RouteModule[] = [
@@ -15,4 +16,5 @@ export const routes: RouteModule[] = [
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
+  smbRoute,
 ];
