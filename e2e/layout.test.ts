@@ -32,39 +32,52 @@ interface Placement {
 
 /**
  * Where the element lies in its own window (the app's frame), and what a tap at its centre
- * hits. Plain text, so that the transpiler's helpers do not travel into the page.
+ * hits. No named functions inside: the transpiler would wrap them in helpers the page lacks.
  */
-const PLACEMENT = `(node) => {
-  const rect = node.getBoundingClientRect();
-  const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-  return {
-    inside: rect.width > 0 && rect.height > 0 && rect.left >= 0 && rect.top >= 0 &&
-      rect.right <= window.innerWidth + 0.5 && rect.bottom <= window.innerHeight + 0.5,
-    onTop: hit !== null && (node === hit || node.contains(hit)),
-    box: Math.round(rect.left) + ',' + Math.round(rect.top) + ' ' + Math.round(rect.width) + 'x' +
-      Math.round(rect.height) + ' in ' + window.innerWidth + 'x' + window.innerHeight,
-    hit: hit ? hit.tagName + ' ' + (hit.getAttribute('data-testid') || '') + ' "' +
-      (hit.textContent || '').slice(0, 40) + '"' : 'nothing',
-  };
-}`;
-
-// Playwright calls a function given as text with the element.
-const placementOf = (element: Locator): Promise<Placement> => element.evaluate(PLACEMENT);
+const placementOf = (element: Locator): Promise<Placement> =>
+  element.evaluate(node => {
+    const rect = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return {
+      inside:
+        rect.width > 0 &&
+        rect.height > 0 &&
+        rect.left >= 0 &&
+        rect.top >= 0 &&
+        rect.right <= window.innerWidth + 0.5 &&
+        rect.bottom <= window.innerHeight + 0.5,
+      onTop: hit !== null && (node === hit || node.contains(hit)),
+      box:
+        `${Math.round(rect.left)},${Math.round(rect.top)} ` +
+        `${Math.round(rect.width)}x${Math.round(rect.height)} in ${window.innerWidth}x${window.innerHeight}`,
+      hit: hit
+        ? `${hit.tagName} ${hit.getAttribute('data-testid') ?? ''} "${(hit.textContent ?? '').slice(0, 40)}"`
+        : 'nothing',
+    };
+  });
 
 /** Waits, while animations settle, until the element can be reached; else fails naming why. */
 async function assertReachable(element: Locator, name: string) {
   await element.waitFor(LONG);
   await element.scrollIntoViewIfNeeded().catch(() => undefined);
   let last: Placement | undefined;
+  let failure: unknown;
   try {
     await until(async () => {
-      last = await placementOf(element);
+      try {
+        last = await placementOf(element);
+      } catch (error) {
+        failure = error;
+        return undefined;
+      }
       return last.inside && last.onTop ? last : undefined;
     }, 10000);
   } catch {
     assert.fail(
-      `${name} cannot be reached: ${last?.inside ? 'lies under another element' : 'lies outside the frame'} ` +
-        `(box ${last?.box}; a tap there hits ${last?.hit})`,
+      last
+        ? `${name} cannot be reached: ${last.inside ? 'lies under another element' : 'lies outside the frame'} ` +
+            `(box ${last.box}; a tap there hits ${last.hit})`
+        : `${name} could not be measured: ${failure}`,
     );
   }
 }
