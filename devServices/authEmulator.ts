@@ -17,6 +17,8 @@ const READY_TIMEOUT_MS = 60000;
 export interface AuthEmulator {
   url: string;
   port: number;
+  /** The emulator's process. */
+  pid: number;
   close(): Promise<void>;
   /** Calls back once if the emulator exits while it should be serving. */
   onFailure(listener: (reason: string) => void): void;
@@ -110,5 +112,11 @@ export async function startAuthEmulator({port = 0}: {port?: number} = {}): Promi
     }
     await new Promise(resolve => setTimeout(resolve, 100));
   }
-  return {url, port: chosen, close, onFailure: listener => failureListeners.push(listener)};
+  return {
+    url,
+    port: chosen,
+    pid: child.pid ?? 0,
+    close,
+    onFailure: listener => failureListeners.push(listener),
+  };
 }

@@ -76,24 +76,19 @@ export async function startWebApp({
  * Builds in a process of its own: a build in this one would carry this process's transpiler
  * helpers into the bundle's preload code, where the page has none.
  */
-function buildInChild(outDir: string, env: Record<string, string>): Promise<void> {
+export function buildInChild(
+  outDir: string,
+  env: Record<string, string>,
+  root?: string,
+): Promise<void> {
   const vite = path.join(path.dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
+  const args = [vite, 'build', ...(root ? [root] : []), '--config', configFile];
+  args.push('--outDir', outDir, '--emptyOutDir', '--logLevel', 'error');
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        vite,
-        'build',
-        '--config',
-        configFile,
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--logLevel',
-        'error',
-      ],
-      {env: {...process.env, ...env, NODE_ENV: 'production'}, stdio: ['ignore', 'pipe', 'pipe']},
-    );
+    const child = spawn(process.execPath, args, {
+      env: {...process.env, ...env, NODE_ENV: 'production'},
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', chunk => (output += chunk));
     child.stderr.on('data', chunk => (output += chunk));

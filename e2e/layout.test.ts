@@ -37,9 +37,15 @@ interface Placement {
 const placementOf = (element: Locator): Promise<Placement> =>
   element.evaluate(node => {
     const rect = node.getBoundingClientRect();
+    // A phone does not pan sideways: a view scrolled sideways to show it does not count.
+    let shifted = 0;
+    for (let up: Element | null = node; up; up = up.parentElement) {
+      shifted += up.scrollLeft;
+    }
     const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
     return {
       inside:
+        shifted === 0 &&
         rect.width > 0 &&
         rect.height > 0 &&
         rect.left >= 0 &&
@@ -49,7 +55,8 @@ const placementOf = (element: Locator): Promise<Placement> =>
       onTop: hit !== null && (node === hit || node.contains(hit)),
       box:
         `${Math.round(rect.left)},${Math.round(rect.top)} ` +
-        `${Math.round(rect.width)}x${Math.round(rect.height)} in ${window.innerWidth}x${window.innerHeight}`,
+        `${Math.round(rect.width)}x${Math.round(rect.height)} in ${window.innerWidth}x${window.innerHeight}` +
+        (shifted ? `, the view panned ${Math.round(shifted)} sideways to show it` : ''),
       hit: hit
         ? `${hit.tagName} ${hit.getAttribute('data-testid') ?? ''} "${(hit.textContent ?? '').slice(0, 40)}"`
         : 'nothing',
