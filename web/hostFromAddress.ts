@@ -118,6 +118,7 @@ export function localServiceAddresses(): {
   knowledgeBaseUrl?: string;
   termsSiteBaseUrl?: string;
   smbBaseUrl?: string;
+  deviceRegistrationBaseUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -126,6 +127,7 @@ export function localServiceAddresses(): {
         knowledgeBaseUrl: `${services}/kb`,
         termsSiteBaseUrl: `${services}/terms`,
         smbBaseUrl: `${services}/smb`,
+        deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
       }
     : {};
 }

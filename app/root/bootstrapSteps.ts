@@ -5,6 +5,7 @@ import {
   waitForTimelineConfiguration,
 } from '#/infrastructure/configuration';
 import {initFirebase, measureAuthenticationRegistration} from '#/infrastructure/firebase';
+import {setInstallationSource} from '#/infrastructure/installation';
 import {settings} from '#/infrastructure/settings';
 import {initStore} from './storeStep';
 import {
@@ -45,6 +46,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: coreSteps.setHybridResourcePath,
   },
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
+  {name: 'setInstallationSource', phase: 'parallel', given: 'store', func: setInstallationSource},
   {
     name: 'reportNativeCompletedMetrics',
     phase: 'parallel',

@@ -1,5 +1,6 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
+import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {metricsMonitorRoute} from './metricsMonitor';
@@ -17,4 +18,5 @@ export const routes: RouteModule[] = [
   knowledgeBaseRoute,
   termsSiteRoute,
   smbRoute,
+  deviceRegistrationRoute,
 ];
