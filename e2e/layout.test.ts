@@ -25,6 +25,7 @@ after(async () => {
 
 interface Placement {
   inside: boolean;
+  centreInside: boolean;
   onTop: boolean;
   box: string;
   hit: string;
@@ -52,6 +53,14 @@ const placementOf = (element: Locator): Promise<Placement> =>
         rect.top >= 0 &&
         rect.right <= window.innerWidth + 0.5 &&
         rect.bottom <= window.innerHeight + 0.5,
+      centreInside:
+        shifted === 0 &&
+        rect.width > 0 &&
+        rect.height > 0 &&
+        rect.left + rect.width / 2 >= 0 &&
+        rect.top + rect.height / 2 >= 0 &&
+        rect.left + rect.width / 2 <= window.innerWidth &&
+        rect.top + rect.height / 2 <= window.innerHeight,
       onTop: hit !== null && (node === hit || node.contains(hit)),
       box:
         `${Math.round(rect.left)},${Math.round(rect.top)} ` +
@@ -64,7 +73,7 @@ const placementOf = (element: Locator): Promise<Placement> =>
   });
 
 /** Waits, while animations settle, until the element can be reached; else fails naming why. */
-async function assertReachable(element: Locator, name: string) {
+async function assertReachable(element: Locator, name: string, {whole = true} = {}) {
   await element.waitFor(LONG);
   await element.scrollIntoViewIfNeeded().catch(() => undefined);
   let last: Placement | undefined;
@@ -77,12 +86,12 @@ async function assertReachable(element: Locator, name: string) {
         failure = error;
         return undefined;
       }
-      return last.inside && last.onTop ? last : undefined;
+      return (whole ? last.inside : last.centreInside) && last.onTop ? last : undefined;
     }, 10000);
   } catch {
     assert.fail(
       last
-        ? `${name} cannot be reached: ${last.inside ? 'lies under another element' : 'lies outside the frame'} ` +
+        ? `${name} cannot be reached: ${(whole ? last.inside : last.centreInside) ? 'lies under another element' : 'lies outside the frame'} ` +
             `(box ${last.box}; a tap there hits ${last.hit})`
         : `${name} could not be measured: ${failure}`,
     );
@@ -154,7 +163,15 @@ for (const size of windows) {
       await page.keyboard.type('my wifi keeps dropping');
       await assertReachable(inline.getByTestId('send text'), 'the send button');
       await assertReachable(inline.getByTestId('call'), 'the call button while typing');
-      await assertReachable(app.getByTestId('open suggestion card').first(), 'the suggestion card');
+      // The cards rise from under the box and show only their upper part (the scroll room
+      // leaves the rest below the screen): they count as reached where a tap hits them.
+      await assertReachable(
+        app.getByTestId('open suggestion card').first(),
+        'the suggestion card',
+        {
+          whole: false,
+        },
+      );
       await shot('4-suggestion-card');
     });
   });
