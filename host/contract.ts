@@ -39,4 +39,7 @@ export type {
 export type {WalkthroughBridge} from './capabilities/walkthrough';
 export type {OnboardingBridge} from './capabilities/onboarding';
 export type {RuntimePermissionsBridge} from './capabilities/runtimePermissions';
+export type {VoipBridge, VoipCallStateValue} from './capabilities/voip';
+export type {PhoneCallBridge, PstnCallResult} from './capabilities/phoneCall';
 export type {BuildSettingsConstants} from './capabilities/buildSettings';
+export type {ScheduledLaunchBridge, ScheduledLaunchOptions} from './capabilities/scheduledLaunch';

@@ -14,11 +14,14 @@ import {legacyConfiguration} from './capabilities/legacyConfiguration';
 import {localeSupport} from './capabilities/localeSupport';
 import {logSink} from './capabilities/logSink';
 import {onboarding} from './capabilities/onboarding';
+import {phoneCall} from './capabilities/phoneCall';
 import {runtimePermissions} from './capabilities/runtimePermissions';
+import {scheduledLaunch} from './capabilities/scheduledLaunch';
 import {sceneTracking} from './capabilities/sceneTracking';
 import {splashScreen} from './capabilities/splashScreen';
 import {storage} from './capabilities/storage';
 import {timers} from './capabilities/timers';
+import {voip} from './capabilities/voip';
 import {walkthrough} from './capabilities/walkthrough';
 import {webViewNavigation} from './capabilities/webViewNavigation';
 
@@ -47,7 +50,10 @@ export const capabilities = [
   walkthrough,
   onboarding,
   runtimePermissions,
+  voip,
+  phoneCall,
   buildSettings,
+  scheduledLaunch,
 ] as const;
 
 export type Capabilities = typeof capabilities;

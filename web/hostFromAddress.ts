@@ -28,6 +28,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     buildSettings: {smbApiKey: import.meta.env.VITE_SMB_API_KEY},
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
+    liveChatDomain: localServicesHost(),
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
@@ -100,6 +101,11 @@ function localServicesUrl(): string | undefined {
   return import.meta.env.VITE_SERVICES_URL as string | undefined;
 }
 
+function localServicesHost(): string | undefined {
+  const services = localServicesUrl();
+  return services ? new URL(services).host : undefined;
+}
+
 // The browser build talks to the local stand-ins of the maker's services.
 function localServicesConfiguration(): Record<string, unknown> {
   const services = localServicesUrl();
@@ -117,8 +123,11 @@ export function localServiceAddresses(): {
   quindleBaseUrl?: string;
   knowledgeBaseUrl?: string;
   termsSiteBaseUrl?: string;
+  liveChatInfoScheme?: string;
+  liveChatInfoDomains?: readonly string[];
   smbBaseUrl?: string;
   deviceRegistrationBaseUrl?: string;
+  salesOnboardingBaseUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -126,8 +135,11 @@ export function localServiceAddresses(): {
         quindleBaseUrl: `${services}/quindle/`,
         knowledgeBaseUrl: `${services}/kb`,
         termsSiteBaseUrl: `${services}/terms`,
+        liveChatInfoScheme: 'http',
+        liveChatInfoDomains: [localServicesHost()!],
         smbBaseUrl: `${services}/smb`,
         deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
+        salesOnboardingBaseUrl: `${services}/sales`,
       }
     : {};
 }

@@ -6,6 +6,7 @@ import {settings} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
 import {conversationSceneDecider} from '#/app/timeline/items';
 import type {NotificationData} from '#/app/timeline/items';
+import {callStarter} from '#/app/technicianExperience';
 
 type Data = Record<string, unknown>;
 
@@ -20,6 +21,15 @@ const mainPage = (props?: SceneEntry['props']): SceneEntry =>
   props ? {key: getMainPage(), type: 'reset', props} : {key: getMainPage(), type: 'reset'};
 
 const startCallPage = (): SceneEntry => mainPage(queryPayload({startCall: 'true'}));
+
+export const CALL_START_DELAY_MS = 60;
+
+/** The call starts once the main page has opened. */
+function startCallSoon(): void {
+  setTimeout(() => {
+    callStarter.startCall('').catch(error => logger.error('launch: call not started', error));
+  }, CALL_START_DELAY_MS);
+}
 
 const REFUSED_IN_KEYS = /[./#$[\]]/;
 
@@ -56,7 +66,7 @@ export function notificationActionSceneDecider(origin: string, data: Data | null
       return chatEntries(fields, {origin, ...fields});
     case 'CALL':
       if (appConfiguration.getValue(settings.ownCallScreenSwitchKey) === true) {
-        // The call itself is started by the calls feature, 60 ms after the main page opened.
+        startCallSoon();
         return [mainPage()];
       }
       if (isTimelineEnabled()) {
@@ -88,7 +98,7 @@ export function homeWidgetSceneDecider(
       if (focused && CALL_SCENES.includes(focused)) {
         return [];
       }
-      // The call itself is started by the calls feature, 60 ms after the main page opened.
+      startCallSoon();
       return [mainPage()];
     default:
       return [mainPage(queryPayload(fields))];

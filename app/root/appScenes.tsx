@@ -4,6 +4,7 @@ import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastru
 import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
+import {ScheduleSetupSessionScreen} from '#/app/timeline/onBoarding/sales';
 import {timelineItemComponents} from './timelineItemComponents';
 
 const TimelineScene = createTimelineScene(
@@ -48,6 +49,7 @@ export function appScenes(): SceneTree {
         hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
+        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
       ],
       [],
     );

@@ -16,6 +16,7 @@ import {
 import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
+import {checkLpSessionListener} from '#/app/chat';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
 import {listenToSmbInvitationLink} from '#/apps/smb';
 
@@ -72,6 +73,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: updateHybridLastPageListener,
   },
+  {name: 'checkLpSessionListener', phase: 'parallel', func: checkLpSessionListener},
   {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
   {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {

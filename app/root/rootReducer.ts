@@ -11,7 +11,13 @@ import {
 import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
-import {liveChatSessionReducer} from '#/app/chat';
+import {
+  chatFeedbackPersistenceConfig,
+  chatFeedbackReducer,
+  chatReducer,
+  liveChatSessionReducer,
+} from '#/app/chat';
+import {technicianExperienceReducer} from '#/app/technicianExperience';
 import {smbReducer} from '#/apps/smb';
 
 // The slices, in the order of the state table; each feature adds its slice here.
@@ -20,9 +26,12 @@ export const rootReducer = combineReducers({
   layout: layoutReducer,
   routing: routingReducer,
   flow: flowReducer,
+  technicianExperience: technicianExperienceReducer,
+  chat: chatReducer,
   screensViewed: screensViewedReducer,
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
+  chatFeedback: chatFeedbackReducer,
   smb: smbReducer,
 });
 
@@ -35,4 +44,5 @@ export const persistedSlices: ReducerPersistenceConfig[] = [
   flowPersistenceConfig,
   installationPersistenceConfig,
   screensViewedPersistenceConfig,
+  chatFeedbackPersistenceConfig,
 ];

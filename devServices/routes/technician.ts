@@ -2,7 +2,9 @@ import type {RouteModule} from '../httpServices';
 import type {LocalRealtimeDatabase} from '../realtimeDatabase';
 
 // Plays the technician's side on the local stack: POST /__technician/<deviceId> with
-// {"text": "...", "name": "Dana"} writes one technician message into that device's timeline.
+// {"text": "...", "name": "Dana"} writes one technician message into that device's timeline;
+// POST /__technician/<deviceId>/call with {"firstName", "lastName", "thumbUrl"} joins the
+// device's running call as that technician (the call screen shows the name and picture).
 
 // A database key: no path separators or the characters the database refuses.
 const DEVICE_ID = /^[^./#$[\]\s]{1,128}$/;
@@ -16,18 +18,32 @@ export function technicianRoute(
     name: 'technician',
     prefix: '/__technician/',
     handle(req, {url, body}) {
+      if (req.method === 'GET' && url.pathname === PICTURE_PATH) {
+        return {status: 200, headers: {'Content-Type': 'image/svg+xml'}, body: PICTURE_SVG};
+      }
       if (req.method !== 'POST') {
         return {status: 405, body: 'POST a message'};
       }
-      const deviceId = decodeURIComponent(url.pathname.slice('/__technician/'.length));
-      if (!DEVICE_ID.test(deviceId)) {
-        return {status: 400, body: 'the device id must be one database key'};
+      const [device, action, ...rest] = url.pathname.slice('/__technician/'.length).split('/');
+      const deviceId = decodeURIComponent(device ?? '');
+      if (
+        !DEVICE_ID.test(deviceId) ||
+        rest.length > 0 ||
+        (action !== undefined && action !== 'call')
+      ) {
+        return {
+          status: 400,
+          body: 'POST /__technician/<deviceId> or /__technician/<deviceId>/call',
+        };
       }
       let message: {text?: unknown; name?: unknown};
       try {
         message = JSON.parse(body);
       } catch {
         return {status: 400, body: 'the body must be JSON'};
+      }
+      if (action === 'call') {
+        return joinCall(database, deviceId, message);
       }
       if (typeof message?.text !== 'string' || !message.text.trim()) {
         return {status: 400, body: 'the message needs a "text"'};
@@ -47,4 +63,38 @@ export function technicianRoute(
       return {status: 201, body: {key}};
     },
   };
+}
+
+/** A technician's picture the local stack serves, for calls joined without one of their own. */
+export const PICTURE_PATH = '/__technician/picture.svg';
+const PICTURE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70"><rect width="70" height="70" fill="#00aeef"/>' +
+  '<circle cx="35" cy="27" r="13" fill="#fff"/><path d="M12 66c2-14 12-22 23-22s21 8 23 22z" fill="#fff"/></svg>';
+
+const PICTURE = /^https?:\/\/[^\s]+$/;
+
+function joinCall(
+  database: Pick<LocalRealtimeDatabase, 'setValue'>,
+  deviceId: string,
+  technician: Record<string, unknown>,
+) {
+  const fields = ['firstName', 'lastName', 'thumbUrl'] as const;
+  const record: Record<string, string> = {};
+  for (const field of fields) {
+    const value = technician?.[field];
+    if (value !== undefined && typeof value !== 'string') {
+      return {status: 400, body: `"${field}" must be text`};
+    }
+    if (value) {
+      record[field] = value;
+    }
+  }
+  if (!record.firstName) {
+    return {status: 400, body: 'the technician needs a "firstName"'};
+  }
+  if (record.thumbUrl && !PICTURE.test(record.thumbUrl)) {
+    return {status: 400, body: '"thumbUrl" must be a web address'};
+  }
+  database.setValue(`deviceIdToTechnicianInfo/${deviceId}`, record);
+  return {status: 201, body: record};
 }
