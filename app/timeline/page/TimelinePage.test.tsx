@@ -296,9 +296,14 @@ describe('the present section', () => {
   it('after a card closes while typing, scrolls to the input once the keyboard has opened', async () => {
     const store = await openDone();
     const inline = () => screen.UNSAFE_getByType(InlineOmnibox).props;
+    // Time moves only inside act(): the list's own layout timers cannot fire between steps.
+    jest.useFakeTimers();
+    const nextFrame = () =>
+      act(async () => {
+        jest.advanceTimersByTime(50);
+      });
     await act(async () => inline().setTextInputFocus());
     await act(async () => store.dispatch(keyboardOpened(300)));
-    const nextFrame = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
     await nextFrame();
     const scrolls = jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
@@ -312,6 +317,7 @@ describe('the present section', () => {
     await nextFrame();
     expect(scrolls.mock.calls).toEqual([[{offset: expect.any(Number), animated: true}]]);
     scrolls.mockRestore();
+    jest.useRealTimers();
   });
 });
 
