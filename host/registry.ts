@@ -1,4 +1,5 @@
 import {analytics} from './capabilities/analytics';
+import {appExit} from './capabilities/appExit';
 import {appPermissions} from './capabilities/appPermissions';
 import {applicationInfo} from './capabilities/applicationInfo';
 import {authentication} from './capabilities/authentication';
@@ -54,6 +55,7 @@ export const capabilities = [
   phoneCall,
   buildSettings,
   scheduledLaunch,
+  appExit,
 ] as const;
 
 export type Capabilities = typeof capabilities;

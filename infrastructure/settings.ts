@@ -37,3 +37,12 @@ export const serviceAddresses = {
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {
   Object.assign(serviceAddresses, addresses);
 }
+
+// How long a request to one of the maker's services may take before it is given up.
+export const serviceTimeouts = {
+  quindleRequestMs: 10000,
+};
+
+export function setServiceTimeouts(timeouts: Partial<typeof serviceTimeouts>): void {
+  Object.assign(serviceTimeouts, timeouts);
+}

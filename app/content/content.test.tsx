@@ -246,6 +246,26 @@ describe('the full load time', () => {
     expect(view.ExtraData.FullLoadTimeInSec).toBeLessThan(5);
     await waitFor(() => expect(metricsMonitorRoute.recorded.map(r => r.metric)).toEqual([metric]));
   });
+  it('reports a card tap once: a later opening that started no timer posts nothing', async () => {
+    fakeAppState('active');
+    metricsMonitorRoute.reset();
+    installFreshHost({configuration: {monitorapi_baseurl: `${services.address}/metricsMonitor/`}});
+    await configuration.init();
+    TimeMonitor.getTimer('CardClick').start();
+    const first = render(<ContentViewer url="http://c.test/a" source="Timeline" />);
+    await act(async () => screen.UNSAFE_getByType(WebView).props.onLoad());
+    await waitFor(() => expect(metricsMonitorRoute.recorded).toHaveLength(1));
+    first.unmount();
+
+    // A post-onboarding tile opens the viewer from the timeline without starting the timer.
+    render(<ContentViewer url="http://c.test/b" source="Timeline" subSource="PostOnboarding" />);
+    await act(async () => screen.UNSAFE_getByType(WebView).props.onLoad());
+    const views = events('ContentItem_View');
+    expect(views).toHaveLength(2);
+    expect(views[1].ExtraData).not.toHaveProperty('FullLoadTimeInSec');
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(metricsMonitorRoute.recorded).toHaveLength(1);
+  });
 });
 
 describe('walkthroughService', () => {

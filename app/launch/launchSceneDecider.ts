@@ -6,7 +6,7 @@ import {settings} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
 import {conversationSceneDecider} from '#/app/timeline/items';
 import type {NotificationData} from '#/app/timeline/items';
-import {callStarter} from '#/app/technicianExperience';
+import {callStarter, setupSessionCallStarter} from '#/app/technicianExperience';
 
 type Data = Record<string, unknown>;
 
@@ -120,13 +120,32 @@ function plainLaunch(configuration: Configuration, {routing}: LaunchRoutingState
   return [{key: getMainPage()}];
 }
 
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// What each origin's scene is built from; a scene built from nothing would show nothing.
+const NEEDED: Record<string, (data: Data) => boolean> = {
+  conversation: data => present(data.Url) || present(data.Data),
+  newscreen: data => present(data.scene),
+  livesessioncall: data => present(data.sessionId),
+};
+
+function lacksWhatItNeeds(origin: string, data: Data | null): boolean {
+  const needs = NEEDED[origin];
+  return !!needs && !(data && needs(data));
+}
+
 /** The scenes to open for one launch report, by its origin. */
 export function launchSceneDecider(
   configuration: Configuration,
   routingState: LaunchRoutingState,
   {origin, data}: LaunchInfo,
 ): SceneEntry[] {
-  switch (origin.toLowerCase()) {
+  const kind = origin.toLowerCase();
+  if (lacksWhatItNeeds(kind, data)) {
+    logger.warning('launch: the data lacks what the scene needs; the main page opens', {origin});
+    return [{key: getMainPage()}];
+  }
+  switch (kind) {
     case 'conversation':
       return conversationSceneDecider(
         configuration,
@@ -151,7 +170,12 @@ export function launchSceneDecider(
       return [{key: SceneKeys.TIMELINE}];
     case 'setupsession':
       if (data?.target === 'VoipCallPage') {
-        // The setup-session call is started by the calls feature, 60 ms after this.
+        // The session starts once the main page has opened.
+        setTimeout(() => {
+          setupSessionCallStarter
+            .startCall(true)
+            .catch(error => logger.error('launch: setup session not started', error));
+        }, CALL_START_DELAY_MS);
         return [mainPage()];
       }
       return [{key: SceneKeys.TECH_SETUP_CALL}];

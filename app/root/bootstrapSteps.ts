@@ -46,6 +46,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'storeWithHybridResourcePath',
     func: coreSteps.setHybridResourcePath,
   },
+  {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
   {name: 'setInstallationSource', phase: 'parallel', given: 'store', func: setInstallationSource},
   {
@@ -75,7 +76,6 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: 'checkLpSessionListener', phase: 'parallel', func: checkLpSessionListener},
   {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
-  {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {
     name: 'widgetGetStartedClickedListener',
     phase: 'parallel',

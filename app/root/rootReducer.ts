@@ -1,5 +1,5 @@
-import {combineReducers} from 'redux';
 import {
+  combineSlices,
   installationPersistenceConfig,
   installationReducer,
   layoutReducer,
@@ -18,10 +18,10 @@ import {
   liveChatSessionReducer,
 } from '#/app/chat';
 import {technicianExperienceReducer} from '#/app/technicianExperience';
-import {smbReducer} from '#/apps/smb';
+import {smbReducer} from '#/apps/smb/state';
 
 // The slices, in the order of the state table; each feature adds its slice here.
-export const rootReducer = combineReducers({
+export const rootReducer = combineSlices({
   timelinePage: timelinePageReducer,
   layout: layoutReducer,
   routing: routingReducer,
