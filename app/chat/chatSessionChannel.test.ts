@@ -88,19 +88,19 @@ describe('the chat-session channel', () => {
     }
   });
 
-  it('is followed also when the timeline starts before the sign-in and the first read is refused', async () => {
+  it('is read once signed in when the timeline starts before the sign-in, with no refused read', async () => {
     const host = await startApp({authenticated: false});
     suite.server.setValue(chatNode(), {sessionId: 's2', technicianIsTyping: true});
     suite.onTeardown(startTimelineListener(suite.store));
     host.publishFromHost('PageLoaded', {pageName: 'TimelinePage'});
-    await waitUntil(
-      () => host.logs.some(l => l.message === 'timeline: chat session state not read'),
-      'the refused read',
-    );
+    await pause(300);
     expect(liveChatSession()).toEqual({});
     host.setAuthenticated(true);
     await waitUntil(() => liveChatSession().sessionId === 's2', 'the state after the sign-in');
     await suite.signedIn();
+    expect(host.logs.map(l => l.message)).not.toContain(
+      'timeline: chat session state not read',
+    );
   });
 
   it('starts a session for a message written while none runs, keeping the session id', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, InteractionManager} from 'react-native';
+import {Animated} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {Subject} from 'rxjs';
@@ -25,6 +25,11 @@ import {InlineOmnibox} from './InlineOmnibox';
 import {typingStatus} from './userTypingStatusStream';
 import {flowTrigger} from '#/app/timeline/onBoarding/flowEngine';
 import {chatSessionChannel} from '#/app/chat';
+
+// What waits for the interactions under way runs once the current work is done.
+jest.mock('./afterInteractions', () => ({
+  afterInteractions: (task: () => void) => Promise.resolve().then(task),
+}));
 
 // The router is the navigation tests' business: here only what the box asks of it.
 const navigation = require('#/infrastructure/navigation/navigation');
@@ -188,12 +193,6 @@ describe('send', () => {
     fireEvent.press(screen.getByTestId('view only contact support text'));
     type('my wifi drops');
     store.dispatch(keyboardOpened(300));
-    const afterInteractions = jest
-      .spyOn(InteractionManager, 'runAfterInteractions')
-      .mockImplementation((task: any) => {
-        Promise.resolve().then(task);
-        return {cancel: jest.fn()} as any;
-      });
     await act(async () => fireEvent.press(screen.getByTestId('send text')));
     expect(navigateTo).not.toHaveBeenCalled();
     simulatedHost().hideKeyboard();
@@ -201,7 +200,6 @@ describe('send', () => {
       hybridPayload: {preSupportQuestion: 'my wifi drops', origin: 'Timeline'},
     });
     expect(text(store)).toBe('');
-    afterInteractions.mockRestore();
   });
 
   it.each([

@@ -291,22 +291,31 @@ describe('the present section', () => {
   it('types on focus, and stays typing on unfocus while a card is open', async () => {
     const store = await openDone();
     const inline = () => screen.UNSAFE_getByType(InlineOmnibox).props;
-    await act(async () => inline().setTextInputFocus());
-    expect(boxState(store)).toBe('Typing');
-    await act(async () => inline().onCardOpened());
-    await act(async () => inline().setTextInputUnfocus());
-    expect(boxState(store)).toBe('Typing');
-    await act(async () => inline().onCardClosed());
-    await act(async () => inline().setTextInputUnfocus());
-    expect(boxState(store)).toBe('Normal');
+    // One act for the whole exchange: the list's own layout timers fire in between.
+    await act(async () => {
+      await inline().setTextInputFocus();
+      expect(boxState(store)).toBe('Typing');
+      await inline().onCardOpened();
+      await inline().setTextInputUnfocus();
+      expect(boxState(store)).toBe('Typing');
+      await inline().onCardClosed();
+      await inline().setTextInputUnfocus();
+      expect(boxState(store)).toBe('Normal');
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
   });
 
   it('after a card closes while typing, scrolls to the input once the keyboard has opened', async () => {
     const store = await openDone();
     const inline = () => screen.UNSAFE_getByType(InlineOmnibox).props;
+    // Time moves only inside act(): the list's own layout timers cannot fire between steps.
+    jest.useFakeTimers();
+    const nextFrame = () =>
+      act(async () => {
+        jest.advanceTimersByTime(50);
+      });
     await act(async () => inline().setTextInputFocus());
     await act(async () => store.dispatch(keyboardOpened(300)));
-    const nextFrame = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
     await nextFrame();
     const scrolls = jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
@@ -320,6 +329,7 @@ describe('the present section', () => {
     await nextFrame();
     expect(scrolls.mock.calls).toEqual([[{offset: expect.any(Number), animated: true}]]);
     scrolls.mockRestore();
+    jest.useRealTimers();
   });
 });
 
