@@ -17,7 +17,7 @@ export interface PhoneTools {
   platform: 'android' | 'ios';
   /** The framework's own modules (keyboard, ...): capability modules never load it themselves,
    * so the simulated host also runs where the framework cannot (Node tools). */
-  reactNative: Pick<typeof ReactNative, 'Keyboard'>;
+  reactNative: Pick<typeof ReactNative, 'Keyboard' | 'BackHandler'>;
 }
 
 /** Calls any method of a native module; each returns what the native method returns. */

@@ -1,4 +1,4 @@
-import {Keyboard, NativeEventEmitter, NativeModules, Platform} from 'react-native';
+import {BackHandler, Keyboard, NativeEventEmitter, NativeModules, Platform} from 'react-native';
 import {Observable} from 'rxjs';
 import type {NativeModuleProxy, PhoneTools} from './capability';
 import type {Host} from './contract';
@@ -17,7 +17,7 @@ function nativeModule(name: string): NativeModuleProxy {
 
 export const phoneTools: PhoneTools = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
-  reactNative: {Keyboard},
+  reactNative: {Keyboard, BackHandler},
   module: name =>
     new Proxy({} as NativeModuleProxy, {
       get:

@@ -20,6 +20,11 @@ import {storage} from './capabilities/storage';
 import {timers} from './capabilities/timers';
 import {walkthrough} from './capabilities/walkthrough';
 import {webViewNavigation} from './capabilities/webViewNavigation';
+import {appExit} from './capabilities/appExit';
+import {liveSessionServices} from './capabilities/liveSessionServices';
+import {ringtone} from './capabilities/ringtone';
+import {screenSharePrePermissions} from './capabilities/screenSharePrePermissions';
+import {screenShareRequests} from './capabilities/screenShareRequests';
 
 // Every native capability, once: both hosts are assembled from this list.
 export const capabilities = [
@@ -46,6 +51,12 @@ export const capabilities = [
   walkthrough,
   onboarding,
   runtimePermissions,
+  // live sessions and screen share
+  appExit,
+  ringtone,
+  liveSessionServices,
+  screenShareRequests,
+  screenSharePrePermissions,
 ] as const;
 
 export type Capabilities = typeof capabilities;

@@ -5,6 +5,8 @@ import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
 import {timelineItemComponents} from './timelineItemComponents';
+import {IncomingSessionPageContainer} from '#/livesession';
+import {ScreenSharePrePermission} from '#/app/screenSharePrePermissions';
 
 const TimelineScene = createTimelineScene(
   timelineItemComponents,
@@ -48,6 +50,10 @@ export function appScenes(): SceneTree {
         hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
+        scene(SceneKeys.INCOMING_SESSION, IncomingSessionPageContainer, {navigate: navigateTo}),
+        scene(SceneKeys.SCREEN_SHARE_PRE_PERMISSIONS, ScreenSharePrePermission, {
+          navigate: navigateTo,
+        }),
       ],
       [],
     );

@@ -16,6 +16,10 @@ import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
+import {
+  screenShareRequestListener,
+  startScreenShareListener,
+} from '#/app/screenSharePrePermissions';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -77,6 +81,9 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: widgetGetStartedClickedListener,
   },
+
+  {name: 'screenShareRequestListener', phase: 'parallel', func: screenShareRequestListener},
+  {name: 'startScreenShareListener', phase: 'parallel', func: startScreenShareListener},
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},
 ]);

@@ -12,6 +12,7 @@ import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
 import {liveChatSessionReducer} from '#/app/chat';
+import {liveSessionReducer} from '#/livesession';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   screensViewed: screensViewedReducer,
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
+  liveSession: liveSessionReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,92 @@
+import axios from 'axios';
+import {child, ref, set, update} from 'firebase/database';
+import type {DatabaseReference} from 'firebase/database';
+import {dbRef, isSingleDatabaseKey} from '#/infrastructure/firebase';
+import {nativeBridges} from '#/infrastructure/native';
+import {logger} from '#/infrastructure/telemetry';
+import type {
+  LiveCallRequest,
+  LiveSessionParticipant,
+  LiveSessionRefCreator,
+  StoredParticipant,
+} from './participants';
+
+/** The app's `liveSessions` node. */
+export const liveSessionsRef: LiveSessionRefCreator = () => ref(dbRef(), 'liveSessions');
+
+/**
+ * The reference below a session built from outside ids, or null when an id is not one
+ * database key: such an id would write outside the session's own nodes.
+ */
+export function sessionChild(
+  refCreator: LiveSessionRefCreator,
+  sessionId: unknown,
+  ...ids: unknown[]
+): DatabaseReference | null {
+  if (!isSingleDatabaseKey(sessionId) || !ids.every(isSingleDatabaseKey)) {
+    logger.warning('live session: id is not a single database key', {sessionId, ids});
+    return null;
+  }
+  try {
+    return child(refCreator(), [sessionId, ...(ids as string[])].join('/'));
+  } catch (error) {
+    logger.warning('live session: no database reference', {error: String(error)});
+    return null;
+  }
+}
+
+const unreported = (what: string) => (error: unknown) =>
+  logger.debug(`live session: ${what} failed`, {error: String(error)});
+
+function stored({id: _id, ...record}: LiveSessionParticipant): StoredParticipant {
+  return record;
+}
+
+// Writes are started and not awaited: the local state never depends on them.
+export class LiveSessionState {
+  /** Replaces the session's participants with these, in one write. */
+  createParticipants(
+    refCreator: LiveSessionRefCreator,
+    sessionId: string,
+    participants: LiveSessionParticipant[],
+  ): void {
+    const node = sessionChild(refCreator, sessionId, 'participants');
+    if (!node || !participants.every(p => isSingleDatabaseKey(p.id))) {
+      return;
+    }
+    const map = Object.fromEntries(participants.map(p => [p.id, stored(p)]));
+    set(node, map).catch(unreported('participants write'));
+  }
+
+  /** Merges the fields into one participant's record. */
+  update(
+    refCreator: LiveSessionRefCreator,
+    sessionId: string,
+    participantId: string,
+    fields: Partial<StoredParticipant>,
+  ): void {
+    const node = sessionChild(refCreator, sessionId, 'participants', participantId);
+    if (node) {
+      update(node, fields).catch(unreported('participant update'));
+    }
+  }
+
+  /** Asks the call service to notify the recipients; rejects on an error status or no answer. */
+  async call(
+    sessionId: string,
+    recipients: LiveSessionParticipant[],
+    caller: LiveSessionParticipant,
+  ): Promise<void> {
+    const service = nativeBridges.liveSessionServices.callService;
+    if (!service?.baseUrl || !service.accessKey) {
+      throw new Error('live session: no call service in this build');
+    }
+    const body: LiveCallRequest = {sessionId, receipients: recipients, caller};
+    await axios.post(new URL('/api/call', service.baseUrl).toString(), body, {
+      params: {code: service.accessKey},
+      headers: {'Content-Type': 'application/json'},
+    });
+  }
+}
+
+export const liveSessionState = new LiveSessionState();
