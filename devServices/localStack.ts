@@ -3,6 +3,12 @@ import {startHttpServices} from './httpServices';
 import {startRealtimeDatabase} from './realtimeDatabase';
 import {routes} from './routes';
 import {technicianRoute} from './routes/technician';
+import {launchesRoute} from './routes/launches';
+import {
+  LIVE_SESSION_CALL_PREFIX,
+  liveSessionCallRoute,
+  newCallServiceKey,
+} from './routes/liveSessionCall';
 import {startWebApp} from './webApp';
 
 export interface Ports {
@@ -29,12 +35,16 @@ export function webAppEnvironment({
   services,
   database,
   auth,
+  callServiceKey = '',
 }: {
   services: {address: string};
   database: {databaseURL: string};
   auth: {url: string};
+  callServiceKey?: string;
 }): Record<string, string> {
   return {
+    VITE_LIVE_SESSION_CALL_URL: `${services.address}${LIVE_SESSION_CALL_PREFIX}`,
+    VITE_LIVE_SESSION_CALL_KEY: callServiceKey,
     VITE_SERVICES_URL: services.address,
     // The stand-in speaks WebSocket only; after one failed connection the SDK would
     // otherwise turn to long polling, which it never answers.
@@ -55,16 +65,23 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
   try {
     const database = await startRealtimeDatabase({port: ports.database});
     started.push(database);
+    const launches = launchesRoute();
+    const callServiceKey = newCallServiceKey();
     const services = await startHttpServices({
       port: ports.services,
-      routes: [...routes, technicianRoute(database)],
+      routes: [
+        ...routes,
+        technicianRoute(database, Date.now, launches),
+        launches,
+        liveSessionCallRoute(callServiceKey),
+      ],
     });
     started.push(services);
     const auth = await startAuthEmulator({port: ports.auth});
     started.push(auth);
     const web = await startWebApp({
       port: ports.web,
-      env: webAppEnvironment({services, database, auth}),
+      env: webAppEnvironment({services, database, auth, callServiceKey}),
     });
     started.push(web);
     return {webAddress: web.address, services, database, auth, stop};

@@ -5,7 +5,9 @@ async function main() {
   console.log(`The app runs at ${stack.webAddress}?deviceId=demo`);
   console.log(`Local services at ${stack.services.address}`);
   console.log(`Realtime database at ${stack.database.databaseURL}, sign-in at ${stack.auth.url}`);
-  console.log('A technician writes to that device with: npm run technician -- "Hi, how can I help?"');
+  console.log(
+    'A technician writes to that device with: npm run technician -- "Hi, how can I help?"',
+  );
   console.log('Press Ctrl+C to stop.');
   const stop = async () => {
     await stack.stop();

@@ -1,5 +1,6 @@
 import {SimulatedHost} from '#/host/simulatedHost';
 import type {SimulatedHostOptions} from '#/host/simulatedHost';
+import {listenForPushedLaunches} from './pushedLaunches';
 
 const DEVICE_KEY = 'simulatedHost.deviceId';
 
@@ -27,6 +28,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     firebase: localFirebaseSettings(),
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
+    liveSessionServices: localLiveSessionServices(),
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
@@ -35,6 +37,10 @@ export function hostFromAddress(search: string): SimulatedHost {
     origin: params.get('launchOrigin') ?? '',
     data: params.get('launchData') ?? '',
   });
+  const services = localServicesUrl();
+  if (services) {
+    listenForPushedLaunches(host, services, deviceId);
+  }
   return host;
 }
 
@@ -53,6 +59,19 @@ function localFirebaseSettings(): SimulatedHostOptions['firebase'] {
       authEmulatorUrl: env.VITE_AUTH_EMULATOR_URL,
     },
   };
+}
+
+// The live-session services of the local stack, as a build would supply them.
+function localLiveSessionServices(): SimulatedHostOptions['liveSessionServices'] {
+  const env = import.meta.env;
+  return env.VITE_LIVE_SESSION_CALL_URL
+    ? {
+        callService: {
+          baseUrl: env.VITE_LIVE_SESSION_CALL_URL,
+          accessKey: env.VITE_LIVE_SESSION_CALL_KEY,
+        },
+      }
+    : {};
 }
 
 // The native storage outlives a reload, as it does on a phone.

@@ -82,7 +82,7 @@ export class LiveSessionState {
       throw new Error('live session: no call service in this build');
     }
     const body: LiveCallRequest = {sessionId, receipients: recipients, caller};
-    await axios.post(new URL('/api/call', service.baseUrl).toString(), body, {
+    await axios.post(`${service.baseUrl.replace(/\/+$/, '')}/api/call`, body, {
       params: {code: service.accessKey},
       headers: {'Content-Type': 'application/json'},
     });
