@@ -1,4 +1,4 @@
-import {EMPTY, catchError, defer, from, mergeMap, switchMap} from 'rxjs';
+import {EMPTY, catchError, defer, from, mergeMap, switchMap, tap} from 'rxjs';
 import {ref, remove, set} from 'firebase/database';
 import {configuration} from '#/infrastructure/configuration';
 import {eventBus} from '#/infrastructure/eventBus';
@@ -37,6 +37,9 @@ export async function screenShareRequestListener(): Promise<(() => void) | undef
     return undefined;
   }
   const node = ref(dbRef(), path);
+  // The request handed over last, until its removal succeeds: a refused removal puts the same
+  // value back, which must not reach the host a second time.
+  let handedOver: string | null = null;
   const handled = connection.whenAuthFinish.pipe(
     switchMap(() => observableFromRef(node, 'value')),
     mergeMap(snapshot => {
@@ -44,12 +47,22 @@ export async function screenShareRequestListener(): Promise<(() => void) | undef
       if (request === null || request === undefined) {
         return EMPTY;
       }
+      const json = JSON.stringify(request);
+      if (json === handedOver) {
+        return EMPTY;
+      }
+      handedOver = json;
       return defer(() =>
-        from(nativeBridges.screenShareRequests.startScreenShareActivity(JSON.stringify(request))),
+        from(nativeBridges.screenShareRequests.startScreenShareActivity(json)),
       ).pipe(
         // A failed removal loses nothing handed over: the watch goes on for later requests.
         mergeMap(() =>
           from(remove(node)).pipe(
+            tap(() => {
+              if (handedOver === json) {
+                handedOver = null;
+              }
+            }),
             catchError(error => {
               logger.warning('failed to start Screen Share activity', {error: String(error)});
               return EMPTY;
