@@ -9,6 +9,8 @@ import {
   liveSessionCallRoute,
   newCallServiceKey,
 } from './routes/liveSessionCall';
+import {smbItemsRoute} from './routes/smbItems';
+import {LOCAL_SMB_API_KEY} from './routes/smb';
 import {startWebApp} from './webApp';
 
 export interface Ports {
@@ -51,6 +53,8 @@ export function webAppEnvironment({
     VITE_DATABASE_URL: database.databaseURL.replace(/^http:/, 'ws:'),
     VITE_AUTH_EMULATOR_URL: auth.url,
     VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
+    // What a build's settings hand the app; the stand-in checks the same key.
+    VITE_SMB_API_KEY: LOCAL_SMB_API_KEY,
   };
 }
 
@@ -74,6 +78,7 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
         technicianRoute(database, Date.now, launches),
         launches,
         liveSessionCallRoute(callServiceKey),
+        smbItemsRoute(database),
       ],
     });
     started.push(services);

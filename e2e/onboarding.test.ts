@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
+import {seedStorage, storedItems, until} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -88,4 +89,39 @@ test('a new device is led through the onboarding, resumed across a reload, to th
   assert.equal(Object.values(stored).length, byContentId.size);
   assert.ok(byContentId.get('OnBoarding_WelcomeMessage_First')!.timestamp < reloadedAt);
   assert.ok(byContentId.has('PostOnboarding'));
+});
+
+test('a device configured for the mobile onboarding is led through it to the contact-support box', async () => {
+  const deviceId = `e2e-mobile-onboarding-${Date.now()}`;
+  // The browser's storage holds the first test's device: this one starts empty.
+  await seedStorage(harness.context, deviceId);
+  const page = await harness.openApp(`deviceId=${deviceId}&config.mobileonboarding_enabled=true`);
+
+  await page.getByText('Welcome to Kivo!', {exact: true}).waitFor(LONG);
+  await page.getByText("Let's get started by entering your mobile number").waitFor(LONG);
+  const field = page.getByTestId('enter phone number');
+  await field.waitFor(LONG);
+  await field.fill('2022345678');
+  await page.getByTestId('approve eula').click();
+  await waitForPublished(page, 'ApproveEula');
+
+  await page.getByText('Great, thanks').waitFor(LONG);
+  await page.getByText('Just send us a message or give us a call').waitFor(LONG);
+  await page.getByText('Now go on, give it a try 🙂').waitFor(LONG);
+  await page.getByTestId('inline omnibox container').waitFor(LONG);
+
+  const expected = [
+    'Mobile_OnBoarding_WelcomeMessage_First',
+    'Mobile_OnBoarding_WelcomeMessage_Second',
+    'Mobile_Onboarding_ApproveEula',
+    'OnBoarding_PostEulaApproval_Confirmation',
+    'OnBoarding_PostEulaApproval_First',
+    'OnBoarding_UpgradeFlow_Second',
+  ];
+  // Written at the flow's end, once each.
+  const written = await until(async () => {
+    const items = await storedItems<{contentId: string}>(harness.stack.database, deviceId);
+    return items.length >= expected.length ? items : undefined;
+  });
+  assert.deepEqual(written.map(item => item.contentId).sort(), expected.sort());
 });

@@ -47,3 +47,4 @@ export type {
   ScreenSharePrePermissionConstants,
   ScreenSharePrePermissionsBridge,
 } from './capabilities/screenSharePrePermissions';
+export type {BuildSettingsConstants} from './capabilities/buildSettings';

@@ -3,6 +3,7 @@ import {appPermissions} from './capabilities/appPermissions';
 import {applicationInfo} from './capabilities/applicationInfo';
 import {authentication} from './capabilities/authentication';
 import {backButton} from './capabilities/backButton';
+import {buildSettings} from './capabilities/buildSettings';
 import {bus} from './capabilities/bus';
 import {deepLinks} from './capabilities/deepLinks';
 import {deviceInfo, deviceInfoConstants} from './capabilities/deviceInfo';
@@ -57,6 +58,7 @@ export const capabilities = [
   liveSessionServices,
   screenShareRequests,
   screenSharePrePermissions,
+  buildSettings,
 ] as const;
 
 export type Capabilities = typeof capabilities;

@@ -23,6 +23,10 @@ export const serviceAddresses = {
   knowledgeBaseUrl: 'https://help.kivo.example',
   /** The site of the terms of service and privacy pages. */
   termsSiteBaseUrl: 'https://terms.kivo.example',
+  /** The device registration service, unless the configuration names another. */
+  deviceRegistrationBaseUrl: 'https://registration.kivo.example',
+  /** The small-business service. */
+  smbBaseUrl: 'https://smb.kivo.example',
 };
 
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {

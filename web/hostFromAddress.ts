@@ -7,7 +7,7 @@ const DEVICE_KEY = 'simulatedHost.deviceId';
 // The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
 // &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &launchOrigin=...&launchData=<JSON>
 // (how this start was launched; a plain launch without them), &country=<region>,
-// &notifications=denied. A new device id is a new user.
+// &notifications=denied, &deepLink=<JSON of the link's parameters>. A new device id is a new user.
 export function hostFromAddress(search: string): SimulatedHost {
   const params = new URLSearchParams(search);
   let deviceId = params.get('deviceId');
@@ -26,6 +26,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     storage: loadStorage(deviceId),
     configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
     firebase: localFirebaseSettings(),
+    buildSettings: {smbApiKey: import.meta.env.VITE_SMB_API_KEY},
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
     liveSessionServices: localLiveSessionServices(),
@@ -33,6 +34,8 @@ export function hostFromAddress(search: string): SimulatedHost {
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
   // The host reports every start, a plain one too.
+  // The link the app was opened with (its parameters as JSON), or none.
+  host.pushDeepLink(jsonRecord(params.get('deepLink')));
   host.pushLaunchInfo({
     origin: params.get('launchOrigin') ?? '',
     data: params.get('launchData') ?? '',
@@ -133,6 +136,8 @@ export function localServiceAddresses(): {
   quindleBaseUrl?: string;
   knowledgeBaseUrl?: string;
   termsSiteBaseUrl?: string;
+  smbBaseUrl?: string;
+  deviceRegistrationBaseUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -140,6 +145,20 @@ export function localServiceAddresses(): {
         quindleBaseUrl: `${services}/quindle/`,
         knowledgeBaseUrl: `${services}/kb`,
         termsSiteBaseUrl: `${services}/terms`,
+        smbBaseUrl: `${services}/smb`,
+        deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
       }
     : {};
+}
+
+function jsonRecord(text: string | null): Record<string, unknown> | null {
+  if (!text) {
+    return null;
+  }
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
 }

@@ -5,6 +5,7 @@ import {
   waitForTimelineConfiguration,
 } from '#/infrastructure/configuration';
 import {initFirebase, measureAuthenticationRegistration} from '#/infrastructure/firebase';
+import {setInstallationSource} from '#/infrastructure/installation';
 import {settings} from '#/infrastructure/settings';
 import {initStore} from './storeStep';
 import {
@@ -20,6 +21,7 @@ import {
   screenShareRequestListener,
   startScreenShareListener,
 } from '#/app/screenSharePrePermissions';
+import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
 export const bootstrapTable = defineBootstrapSteps([
@@ -48,6 +50,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: coreSteps.setHybridResourcePath,
   },
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
+  {name: 'setInstallationSource', phase: 'parallel', given: 'store', func: setInstallationSource},
   {
     name: 'reportNativeCompletedMetrics',
     phase: 'parallel',
@@ -80,6 +83,12 @@ export const bootstrapTable = defineBootstrapSteps([
     phase: 'parallel',
     given: 'store',
     func: widgetGetStartedClickedListener,
+  },
+  {
+    name: 'listenToSmbInvitationLink',
+    phase: 'parallel',
+    given: 'store',
+    func: listenToSmbInvitationLink,
   },
 
   {name: 'screenShareRequestListener', phase: 'parallel', func: screenShareRequestListener},

@@ -13,6 +13,7 @@ import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
 import {liveChatSessionReducer} from '#/app/chat';
 import {liveSessionReducer} from '#/livesession';
+import {smbReducer} from '#/apps/smb';
 
 // The slices, in the order of the state table; each feature adds its slice here.
 export const rootReducer = combineReducers({
@@ -24,6 +25,7 @@ export const rootReducer = combineReducers({
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
   liveSession: liveSessionReducer,
+  smb: smbReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

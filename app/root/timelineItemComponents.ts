@@ -19,6 +19,14 @@ import {
   PrePermissionsButtonsItem,
   WelcomeMessageItem,
 } from '#/app/timeline/onBoarding';
+import {
+  TimelineCopyInvitationLinkItem,
+  TimelineLocalImageItem,
+  TimelineOnBoardingEnterBusinessName,
+  TimelineOnBoardingEnterHeroMdn,
+  TimelineOnboardingEnterHeroName,
+  TimelineOnboardingEnterName,
+} from '#/apps/smb';
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -39,4 +47,10 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
   [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
   [T.PostOnboardingGrid]: () => PostOnboardingGrid,
+  [T.OnBoardingSmbEnterBusinessName]: () => TimelineOnBoardingEnterBusinessName,
+  [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
+  [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,
+  [T.OnBoardingSmbEnterHeroMdn]: () => TimelineOnBoardingEnterHeroMdn,
+  [T.LocalImage]: () => TimelineLocalImageItem,
+  [T.CopyInvitationLinkToClipboard]: () => TimelineCopyInvitationLinkItem,
 });

@@ -1,9 +1,11 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
+import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
+import {smbRoute} from './smb';
 
 // One module per outside service.
 export const routes: RouteModule[] = [
@@ -15,4 +17,6 @@ export const routes: RouteModule[] = [
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
+  smbRoute,
+  deviceRegistrationRoute,
 ];

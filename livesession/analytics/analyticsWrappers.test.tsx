@@ -19,6 +19,10 @@ const events = () =>
 
 const root = () => analyticsDispatcher;
 
+// The wrappers' own property types are not under test here.
+type Loose = React.ComponentType<Record<string, unknown>>;
+const loose = (component: unknown) => component as Loose;
+
 function Button(props: {onPress?: () => void; label?: string}) {
   return (
     <Pressable testID="button" onPress={props.onPress}>
@@ -29,14 +33,18 @@ function Button(props: {onPress?: () => void; label?: string}) {
 const TrackedButton = withPressableAnalaytic(Button);
 
 // Two scopes, each with an extra from its own latest properties.
-const Outer = resetAnalyticsScope('Widget')(
-  setAnalyticsScope((parent, props) => parent.withExtra('Mode', props.mode))(
-    (props: {status: string; children?: React.ReactNode}) => <Inner status={props.status} />,
+const Outer = loose(
+  resetAnalyticsScope('Widget')(
+    setAnalyticsScope((parent, props) => parent.withExtra('Mode', props.mode))(
+      (props: {status: string; children?: React.ReactNode}) => <Inner status={props.status} />,
+    ),
   ),
 );
-const Inner = setAnalyticsScope((parent, props) =>
-  parent.createScoped(String(props.status)).withExtra('Status', props.status),
-)(() => <TrackedButton extras={{ActionId: 'End'}} />);
+const Inner = loose(
+  setAnalyticsScope((parent, props) =>
+    parent.createScoped(String(props.status)).withExtra('Status', props.status),
+  )(() => <TrackedButton extras={{ActionId: 'End'}} />),
+);
 
 describe('the live-session analytics wrappers', () => {
   it('build the dispatcher at event time from every scope’s latest properties, outer first', () => {
@@ -66,13 +74,15 @@ describe('the live-session analytics wrappers', () => {
       kept ??= props.analytics!.dispatcher;
       return null;
     });
-    const Scoped = resetAnalyticsScope('S')(
-      setAnalyticsScope((parent, props) => parent.withExtra('V', props.v))(() => (
-        <>
-          <Reader />
-          <TrackedButton />
-        </>
-      )),
+    const Scoped = loose(
+      resetAnalyticsScope('S')(
+        setAnalyticsScope((parent, props) => parent.withExtra('V', props.v))(() => (
+          <>
+            <Reader />
+            <TrackedButton />
+          </>
+        )),
+      ),
     );
     const factory = () => root();
     render(<Scoped analyticsDispatcherFactory={factory} v={1} />);
@@ -86,9 +96,11 @@ describe('the live-session analytics wrappers', () => {
   });
 
   it('dispatch a pressable’s click without its own handler or extras, and run a given handler after', () => {
-    const Scoped = resetAnalyticsScope('P')((props: {onPress?: () => void}) => (
-      <TrackedButton onPress={props.onPress} />
-    ));
+    const Scoped = loose(
+      resetAnalyticsScope('P')((props: {onPress?: () => void}) => (
+        <TrackedButton onPress={props.onPress} />
+      )),
+    );
     // The event goes first, then the handler.
     const onPress = jest.fn(() => expect(events()).toHaveLength(2));
     render(<Scoped analyticsDispatcherFactory={root} />);
@@ -103,13 +115,15 @@ describe('the live-session analytics wrappers', () => {
   });
 
   it('on change: skip excluded values and unchanged ones, name the event from the properties', () => {
-    const Watched = resetAnalyticsScope('C')(
-      withAnalyticOnChange(
-        'status',
-        props => `Status_${props.status}`,
-        ['connecting'],
-        props => ({Count: props.count}),
-      )(() => null),
+    const Watched = loose(
+      resetAnalyticsScope('C')(
+        withAnalyticOnChange(
+          'status',
+          props => `Status_${props.status}`,
+          ['connecting'],
+          props => ({Count: props.count}),
+        )(() => null),
+      ),
     );
     const show = (status: string, count: number) =>
       screen.rerender(<Watched analyticsDispatcherFactory={root} status={status} count={count} />);
@@ -129,8 +143,10 @@ describe('the live-session analytics wrappers', () => {
     ['A, B, A, B gives one event', ['A', 'B', 'A', 'B'], 1],
     ['A, A, B gives one event', ['A', 'A', 'B'], 1],
   ])('on the first change from A to B: %s', (_case, values, expected) => {
-    const Watched = resetAnalyticsScope('F')(
-      withOnFirstChangeAnalytic('v', 'A', 'B', 'Changed', props => ({To: props.v}))(() => null),
+    const Watched = loose(
+      resetAnalyticsScope('F')(
+        withOnFirstChangeAnalytic('v', 'A', 'B', 'Changed', props => ({To: props.v}))(() => null),
+      ),
     );
     render(<Watched analyticsDispatcherFactory={root} v={values[0]} />);
     values
@@ -140,11 +156,13 @@ describe('the live-session analytics wrappers', () => {
   });
 
   it('show the component only once the predicate holds, with one "View", and keep it shown', () => {
-    const Viewed = resetAnalyticsScope('W')(
-      withViewAnalytic(
-        props => props.ready === true,
-        props => ({At: props.at}),
-      )((props: {at?: number}) => <Text testID="shown">{props.at}</Text>),
+    const Viewed = loose(
+      resetAnalyticsScope('W')(
+        withViewAnalytic(
+          props => props.ready === true,
+          props => ({At: props.at}),
+        )((props: {at?: number}) => <Text testID="shown">{props.at}</Text>),
+      ),
     );
     const show = (ready: boolean, at: number) =>
       screen.rerender(<Viewed analyticsDispatcherFactory={root} ready={ready} at={at} />);

@@ -12,11 +12,9 @@ const writes: string[] = [];
 beforeEach(() => {
   writes.length = 0;
   jest.useFakeTimers();
-  jest
-    .spyOn(liveSessionState, 'update')
-    .mockImplementation(
-      (_ref, _session, _id, fields) => void writes.push(String(fields.connectionStatus)),
-    );
+  jest.spyOn(liveSessionState, 'update').mockImplementation((_ref, _session, _id, fields) => {
+    writes.push(String(fields.connectionStatus));
+  });
 });
 
 afterEach(() => {
@@ -50,11 +48,11 @@ function showPage(overrides: Record<string, unknown> = {}) {
     ...actions,
     ...overrides,
   };
-  render(<IncomingSessionPage {...(props as never)} />);
+  const Page = IncomingSessionPage as unknown as React.ComponentType<Record<string, unknown>>;
+  render(<Page {...props} />);
   return {
     actions,
-    rerender: (more: Record<string, unknown>) =>
-      screen.rerender(<IncomingSessionPage {...({...props, ...more} as never)} />),
+    rerender: (more: Record<string, unknown>) => screen.rerender(<Page {...props} {...more} />),
   };
 }
 

@@ -1,3 +1,4 @@
+import type {Action} from '#/infrastructure/store';
 import {liveSessionState} from './liveSessionState';
 import {ParticipantConnectionStatus} from './participants';
 import type {LiveSessionParticipant, LiveSessionRefCreator} from './participants';
@@ -50,18 +51,19 @@ export const liveSessionActions = {
   },
 };
 
-const isLiveSessionAction = (action: {type: string}): action is LiveSessionAction =>
+const isLiveSessionAction = (action: Action): action is LiveSessionAction & Action =>
   Object.values(liveSessionActionTypes).includes(action.type as LiveSessionAction['type']);
 
 /** Each result: the previous state, the transition's fields, then the action's own fields. */
 export function liveSessionReducer(
   state: LiveSessionSliceState = initialState,
-  action: {type: string},
+  action: Action,
 ): LiveSessionSliceState {
   if (!isLiveSessionAction(action)) {
     return state;
   }
-  const {type: _type, ...fields} = action;
+  const {type: _type, ...rest} = action;
+  const fields = rest as Partial<LiveSessionSliceState>;
   switch (action.type) {
     case liveSessionActionTypes.START_SESSION:
       return {...state, isInSession: true, isCallInitiator: true, ...fields};

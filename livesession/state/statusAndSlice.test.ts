@@ -3,46 +3,45 @@ import {liveSessionActionTypes, liveSessionActions, liveSessionReducer} from './
 
 const p = (connectionStatus: string) => ({connectionStatus});
 
+type Case = [name: string, own: string, others: readonly string[], expected: string];
+
+const cases: Case[] = [
+  ['no others', 'connected', [], 'ended'],
+  ['own connected, the other ready', 'connected', ['ready'], 'connecting'],
+  ['own connected, one connected and one hung up', 'connected', ['connected', 'hungUp'], 'ongoing'],
+  ['own connected, every other ended', 'connected', ['hungUp', 'disconnected'], 'ended'],
+  ['own ready, the other connected', 'ready', ['connected'], 'connecting'],
+  ['own media permission missing', 'mediaPermissionMissing', ['connected'], 'ended'],
+  [
+    'the other ended statuses',
+    'ready',
+    [
+      'callRejected',
+      'callTimeout',
+      'failed',
+      'failedToSendCallNotification',
+      'mediaPermissionMissing',
+    ],
+    'ended',
+  ],
+  ...[
+    'callEnded',
+    'joining',
+    'gotCallNotification',
+    'callAccepted',
+    'calling',
+    'initiatedCall',
+    'ready',
+  ].map((status): Case => [
+    `an other with "${status}" is not ended`,
+    'connected',
+    ['hungUp', status],
+    'connecting',
+  ]),
+];
+
 describe('the session status', () => {
-  it.each([
-    ['no others', 'connected', [], 'ended'],
-    ['own connected, the other ready', 'connected', ['ready'], 'connecting'],
-    [
-      'own connected, one connected and one hung up',
-      'connected',
-      ['connected', 'hungUp'],
-      'ongoing',
-    ],
-    ['own connected, every other ended', 'connected', ['hungUp', 'disconnected'], 'ended'],
-    ['own ready, the other connected', 'ready', ['connected'], 'connecting'],
-    ['own media permission missing', 'mediaPermissionMissing', ['connected'], 'ended'],
-    [
-      'the other ended statuses',
-      'ready',
-      [
-        'callRejected',
-        'callTimeout',
-        'failed',
-        'failedToSendCallNotification',
-        'mediaPermissionMissing',
-      ],
-      'ended',
-    ],
-    ...[
-      'callEnded',
-      'joining',
-      'gotCallNotification',
-      'callAccepted',
-      'calling',
-      'initiatedCall',
-      'ready',
-    ].map(status => [
-      `an other with "${status}" is not ended`,
-      'connected',
-      ['hungUp', status],
-      'connecting',
-    ]),
-  ] as const)('%s', (_case, own, others, expected) => {
+  it.each(cases)('%s', (_case, own, others, expected) => {
     expect(sessionStatus(p(own), others.map(p))).toBe(expected);
   });
 });

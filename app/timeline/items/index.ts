@@ -1,6 +1,6 @@
 export {timelineStyleConstants, onboardingInputStyles} from './timelineStyleConstants';
 export {TimelineItemBubble} from './TimelineItemBubble';
-export type {TimelineItemBubbleProps} from './TimelineItemBubble';
+export type {ItemSenderProps, TimelineItemBubbleProps} from './TimelineItemBubble';
 export {SenderIcon, SenderName} from './SenderIcon';
 export type {SenderIconProps} from './SenderIcon';
 export {localImageSources} from './localImageSources';

@@ -20,12 +20,29 @@ function sourceMigratedFromStorage(state = false, action: Action): boolean {
   return action.type === INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE ? true : state;
 }
 
-export const installationReducer = combineReducers({
+const leaves = combineReducers({
   source,
   sourceStoredInBackend,
   sourceMigratedFromStorage,
 });
-export type InstallationState = ReturnType<typeof installationReducer>;
+export type InstallationState = ReturnType<typeof leaves>;
+
+/** A source that changes after it was reported is reported again: the flag goes with the value. */
+export function installationReducer(
+  state: InstallationState | undefined,
+  action: Action,
+): InstallationState {
+  const next = leaves(state, action);
+  if (
+    action.type === INSTALLATION_SOURCE_RECIEVED &&
+    state !== undefined &&
+    next.source !== state.source &&
+    next.sourceStoredInBackend
+  ) {
+    return {...next, sourceStoredInBackend: false};
+  }
+  return next;
+}
 
 export const reducerPersistenceConfig: ReducerPersistenceConfig = {
   reducerName: 'installation',

@@ -13,6 +13,23 @@ export type {FlowState} from './flowSlice';
 export {flowExecutor, saveLatestFlow, syncFlowMessages, getLatestFlow} from './flowExecutor';
 export {timelineItemsSource} from './timelineItemsSource';
 export {
+  executeLegacyFlow,
+  saveLegacyFlowProgress,
+  syncLegacyFlowMessages,
+} from './legacyFlowExecutor';
+export type {LegacyFlowObserver, LegacyFlowStep} from './legacyFlowExecutor';
+export {legacyFlowCall, isLegacyFlowCallEffect} from './legacyFlowCall';
+export type {LegacyFlowCallEffect} from './legacyFlowCall';
+export {
+  legacyWait,
+  legacyWaitForEvent,
+  legacyMessage,
+  legacyMessageWithDelay,
+  legacyWithDelay,
+  sendLegacyMessageViewAnalytics,
+} from './legacySteps';
+export type {LegacyStep, LegacyStepRoutine} from './legacySteps';
+export {
   inputTypes,
   wait,
   waitForEvent,

@@ -216,7 +216,11 @@ describe('the item source', () => {
 
   it.each([
     ['fails on resume', {name: 'noSuchFlow', steps: [], dependencies: {}, version: '1.0.0'}, null],
-    ['is a legacy record', {name: 'answerFlow', steps: [], dependencies: {}}, 'answerFlow'],
+    [
+      'is a legacy record of no known flow',
+      {name: 'noSuchFlow', steps: [], dependencies: {}},
+      null,
+    ],
   ])('goes on to triggers when the saved record %s', async (_case, saved, left) => {
     installHostWith(server, {deviceId});
     store = await initStore();

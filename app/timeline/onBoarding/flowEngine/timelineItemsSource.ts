@@ -1,10 +1,14 @@
-import {EMPTY, catchError, concat, concatMap, defer, map, merge, of} from 'rxjs';
-import type {Observable} from 'rxjs';
+import {EMPTY, Observable, catchError, concat, concatMap, defer, map, merge, of} from 'rxjs';
 import {dispatchToStore, getStoreState} from '#/infrastructure/store';
 import {logger} from '#/infrastructure/telemetry';
 import {timelineItemKey, timelineSync} from '#/app/timeline';
 import {flowCreator} from './flowCreator';
 import {flowExecutor, getLatestFlow, saveLatestFlow, syncFlowMessages} from './flowExecutor';
+import {
+  executeLegacyFlow,
+  saveLegacyFlowProgress,
+  syncLegacyFlowMessages,
+} from './legacyFlowExecutor';
 import {flowRequestStarted, setLatestFlow} from './flowSlice';
 import type {FlowState} from './flowSlice';
 import {flowTrigger} from './flowTrigger';
@@ -34,18 +38,31 @@ function alreadyStarted(key: string): boolean {
   return (getStoreState<{flow?: FlowState}>().flow?.startedFlowRequests ?? []).includes(key);
 }
 
+// A failed legacy run ends its stream with the error, so that the items behind it can pass.
+function legacyFlowStream(record: FlowRecord): Observable<SourceItem> {
+  return new Observable<SourceItem>(subscriber =>
+    executeLegacyFlow(
+      record,
+      saveLegacyFlowProgress,
+      syncLegacyFlowMessages,
+    )({
+      onNext: item => subscriber.next(item),
+      onCompleted: () => subscriber.complete(),
+      onError: error => subscriber.error(error),
+    }),
+  );
+}
+
 function resumedFlow(): Observable<SourceItem> {
   return defer(() => {
     const record = flowCreator.createFlow(getLatestFlow());
     if (!record) {
       return EMPTY;
     }
-    if (!record.version) {
-      // Saved by the older executor, which this app does not carry yet.
-      logger.warning('legacy flow record not resumed: no legacy executor', {name: record.name});
-      return EMPTY;
-    }
-    return flowExecutor(record, saveLatestFlow, syncFlowMessages).pipe(
+    const run = record.version
+      ? flowExecutor(record, saveLatestFlow, syncFlowMessages)
+      : legacyFlowStream(record);
+    return run.pipe(
       catchError(error => {
         // It would fail again at every start: forget it.
         logger.error(`saved flow [${record.name}] failed on resume and was dropped`, error);

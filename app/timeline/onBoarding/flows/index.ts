@@ -4,3 +4,5 @@ export {loadOnboardingV2} from './onboardingV2';
 export {prePermissionsSteps} from './prePermissionsSteps';
 export {getFlowName} from './getFlowName';
 export {onboardingFlowSelector} from './onboardingFlowSelector';
+export {upgradeItemFactory} from './upgradeItemFactory';
+export {legacyPrePermissionsSteps} from './legacy/legacyPrePermissionsSteps';

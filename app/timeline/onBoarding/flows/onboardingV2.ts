@@ -36,9 +36,9 @@ function demonstrationCardDefaultUrl(): string {
   return `${serviceAddresses.knowledgeBaseUrl}/?p=${platformName() === 'ios' ? 5351 : 2411}`;
 }
 
-/** The default onboarding: texts and the demonstration card are fixed when it loads. */
-export function loadOnboardingV2(): FlowFunction {
-  const text = {
+/** The fixed texts of the default onboarding, also those of the legacy one. */
+export function onboardingV2Texts() {
+  return {
     enterMdn: localize('onboarding-flow-enter-mdn-message'),
     cool: localize('onboarding-flow-cool-message'),
     contactUs: localize('onboarding-flow-contact-us-message'),
@@ -51,12 +51,21 @@ export function loadOnboardingV2(): FlowFunction {
     deviceWord: localize('onboarding-device'),
     postOnboardingStart: localize('postonboarding-start-message'),
   };
-  const card = {
+}
+
+/** The demonstration content card: how to install apps. */
+export function demonstrationCard() {
+  return {
     content: localize('onboarding-flow-content-card-content'),
     url: topicUrlBuilder('DownloadApps', demonstrationCardDefaultUrl()),
     background: LocalImages.howToInstallNewApps,
   };
+}
 
+/** The default onboarding: texts and the demonstration card are fixed when it loads. */
+export function loadOnboardingV2(): FlowFunction {
+  const text = onboardingV2Texts();
+  const card = demonstrationCard();
   return function* onboardingV2() {
     yield dispatchAction(onBoardingStarted());
     const appName = yield configured('appnametext');

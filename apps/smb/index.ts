@@ -1,0 +1,42 @@
+export {smbActionTypes, smbDashboardActionTypes, userRoles} from './state/smbActionTypes';
+export type {
+  SmbAction,
+  SmbBusinessRecord,
+  SmbInvitationLinkData,
+  SmbUser,
+  UserRole,
+} from './state/smbActionTypes';
+export {smbReducer, smbBusinessReducer, smbUserReducer, smbUsersReducer} from './state/smbReducer';
+export type {SmbState, SmbBusiness, SmbCurrentUser} from './state/smbReducer';
+export * from './state/smbSelectors';
+export {SmbApi, SmbApiError, SCHEDULE_IOS_ONLY} from './api/SmbApi';
+export {smbApi, smbOnboardingActions} from './actions/smbOnboardingActions';
+export {SmbAnalytics, smbAnalytics} from './analytics/smbAnalytics';
+export {
+  invitationActionFor,
+  listenToSmbInvitationLink,
+  SMB_INVITATION_MESSAGE_TYPE,
+} from './smbInvitationLinks';
+export {
+  TimelineOnBoardingEnterBusinessName,
+  TimelineOnboardingEnterName,
+  TimelineOnboardingEnterHeroName,
+  PureTimelineOnBoardingEnterBusinessName,
+  PureTimelineOnboardingEnterName,
+  PureTimelineOnboardingEnterHeroName,
+  dispatchClickAnalytic,
+} from './items/nameItems';
+export {
+  TimelineOnBoardingEnterHeroMdn,
+  PureTimelineOnBoardingEnterHeroMdn,
+} from './items/TimelineOnBoardingEnterHeroMdn';
+export {OnBoardingTextInputWithEula} from './items/OnBoardingTextInputWithEula';
+export {TextValueInput, defaultValidator} from './items/TextValueInput';
+export type {Validation, Validator} from './items/TextValueInput';
+export {EulaContainer} from './items/EulaContainer';
+export {TimelineLocalImageItem, TimelineCopyInvitationLinkItem} from './items/invitationItems';
+export type {LocalImageContent} from './items/invitationItems';
+export {CopyToClipboard, COPIED_MS} from './items/CopyToClipboard';
+export {SmsGuideSvg} from './images/SmsGuideSvg';
+export {svgRegistry} from './images/svgRegistry';
+export {smbStyles} from './smbStyles';

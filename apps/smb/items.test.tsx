@@ -1,0 +1,203 @@
+import React from 'react';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
+import {Provider} from 'react-redux';
+import {applyMiddleware, combineReducers, legacy_createStore as createStore} from 'redux';
+import {thunk} from 'redux-thunk';
+import Svg, {Text as SvgText} from 'react-native-svg';
+import {scale} from 'react-native-size-matters';
+import {startHttpServices} from '#/devServices/httpServices';
+import type {HttpServices} from '#/devServices/httpServices';
+import {LOCAL_SMB_API_KEY, smbRoute} from '#/devServices/routes/smb';
+import {configuration} from '#/infrastructure/configuration';
+import {setServiceAddresses} from '#/infrastructure/settings';
+import {timelinePageReducer} from '#/app/timeline';
+import {installFreshHost} from '#/test/host';
+import {
+  COPIED_MS,
+  CopyToClipboard,
+  TextValueInput,
+  TimelineCopyInvitationLinkItem,
+  TimelineLocalImageItem,
+  TimelineOnBoardingEnterBusinessName,
+  TimelineOnboardingEnterName,
+  smbReducer,
+  SmsGuideSvg,
+} from '.';
+
+const item = {senderType: 'Device', selfIdentity: 'Device', isGroupedItem: false};
+
+let services: HttpServices;
+beforeAll(async () => {
+  services = await startHttpServices({routes: [smbRoute]});
+  setServiceAddresses({smbBaseUrl: `${services.address}/smb`});
+});
+afterAll(() => services.close());
+
+async function renderWithStore(element: React.ReactElement) {
+  const host = installFreshHost({
+    configuration: {carrier_name: 'acme'},
+    buildSettings: {smbApiKey: LOCAL_SMB_API_KEY},
+  });
+  await configuration.init();
+  smbRoute.reset();
+  services.setFault('smb', null);
+  const store = createStore(
+    combineReducers({smb: smbReducer, timelinePage: timelinePageReducer}),
+    applyMiddleware(thunk),
+  );
+  render(<Provider store={store}>{element}</Provider>);
+  return {store, host};
+}
+
+const clicks = (host: ReturnType<typeof installFreshHost>) =>
+  host.analyticsEvents.filter(e => e.Name.endsWith('_Click')).map(e => [e.Name, e.ExtraData]);
+
+describe('the validating text field', () => {
+  it('refuses blanks with its message, clears it on typing, and hands on the text as typed', async () => {
+    const onSubmit = jest.fn();
+    render(<TextValueInput onSubmit={onSubmit} testID="name" />);
+    fireEvent.changeText(screen.getByTestId('name'), '   ');
+    await act(async () => fireEvent.press(screen.getByTestId('name submit button')));
+    expect(screen.getByTestId('name message')).toHaveTextContent('Please enter a valid value');
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('name'), ' Ann ');
+    expect(screen.getByTestId('name message').props.children).toBe(' ');
+    await act(async () => fireEvent(screen.getByTestId('name'), 'submitEditing'));
+    expect(onSubmit).toHaveBeenCalledWith(' Ann ');
+  });
+
+  it('does nothing at all while submitting is off', async () => {
+    const onSubmit = jest.fn();
+    const validate = jest.fn(() => Promise.resolve({isValid: true}));
+    render(<TextValueInput onSubmit={onSubmit} validate={validate} isSubmitEnabled={false} />);
+    fireEvent.changeText(screen.getByTestId('default'), 'x');
+    await act(async () => fireEvent.press(screen.getByTestId('default submit button')));
+    expect(validate).not.toHaveBeenCalled();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('the small-business name items', () => {
+  it('creates the business from its input and turns into the name as the user answer', async () => {
+    const {host} = await renderWithStore(<TimelineOnBoardingEnterBusinessName {...item} />);
+    fireEvent.changeText(screen.getByTestId('business name input'), 'Corner Cafe');
+    await act(async () => fireEvent.press(screen.getByTestId('business name input submit button')));
+
+    await waitFor(() => expect(screen.getByText('Corner Cafe')).toBeTruthy());
+    expect(screen.queryByTestId('business name input')).toBeNull();
+    expect(screen.getByTestId('check mark')).toBeTruthy();
+    expect(clicks(host)).toEqual([
+      [
+        'Timeline_SMBEnterBusinessAndEula_Click',
+        {ActionId: 'EulaApprovalButton', BusinessName: 'Corner Cafe'},
+      ],
+    ]);
+    expect(smbRoute.businesses().map(b => [b.name, b.partnerBrandId])).toEqual([
+      ['Corner Cafe', 'acme'],
+    ]);
+  });
+
+  it('keeps its input with the text typed when the registration fails, and may send again', async () => {
+    const {host} = await renderWithStore(<TimelineOnboardingEnterName {...item} />);
+    const business = await fetch(`${services.address}/smb/api/v2/business/Shop`, {
+      method: 'PUT',
+      headers: {'Api-Key': LOCAL_SMB_API_KEY, 'Content-Type': 'application/json'},
+      body: '{}',
+    }).then(r => r.json());
+    services.setFault('smb', {status: 500});
+    fireEvent.changeText(screen.getByTestId('employee name input'), 'Ann');
+    await act(async () => fireEvent.press(screen.getByTestId('employee name input submit button')));
+    await waitFor(() =>
+      expect(host.logs.some(l => l.message === 'small business: user registration failed')).toBe(
+        true,
+      ),
+    );
+    expect(screen.getByTestId('employee name input').props.value).toBe('Ann');
+    expect(business.id).toBeDefined();
+  });
+
+  it('links to the terms with the partner encoded, after its "Click"', async () => {
+    const {host} = await renderWithStore(<TimelineOnboardingEnterName {...item} />);
+    const {Linking} = require('react-native');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await configuration.init();
+    fireEvent.press(screen.getByTestId('Privacy Policy'));
+    expect(clicks(host)).toEqual([
+      ['Timeline_SMBEnterEmployeeNameAndEula_Click', {ActionId: 'PrivacyPolicyLink'}],
+    ]);
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/pp\?partner=acme$/));
+  });
+});
+
+describe('the invitation items', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the SMS guide with the default number and the code, below the text', () => {
+    installFreshHost();
+    render(
+      <TimelineLocalImageItem
+        {...item}
+        senderType="Team"
+        content={{
+          text: 'Ask them to text',
+          svg: {svgIdentifer: 'smsGuideSvg', props: {invitationCode: 'JOIN7'}},
+        }}
+      />,
+    );
+    expect(screen.getByText('Ask them to text')).toBeTruthy();
+    const guide = screen.UNSAFE_getByType(SmsGuideSvg);
+    const texts = guide
+      .findAllByType(SvgText)
+      .map((node: {props: {children: unknown}}) => node.props.children);
+    expect(texts).toEqual(['Text to', '1111', 'Alex JOIN7']);
+    // The drawing's size follows the screen, from 230 x 160.
+    expect(guide.findByType(Svg).props.width).toBe(scale(230));
+  });
+
+  it('draws no drawing for a name that is not registered', () => {
+    installFreshHost();
+    render(
+      <TimelineLocalImageItem {...item} content={{text: 'Hi', svg: {svgIdentifer: 'nope'}}} />,
+    );
+    expect(screen.getByText('Hi')).toBeTruthy();
+    expect(screen.queryByTestId('sms guide')).toBeNull();
+  });
+
+  it('copies the whole link and shows the check mark until 2 s after the last press', () => {
+    jest.useFakeTimers();
+    installFreshHost();
+    (Clipboard.setString as jest.Mock).mockClear();
+    const link = 'https://join.example/JOIN7?a=very-long-invitation-link';
+    render(
+      <TimelineCopyInvitationLinkItem
+        {...item}
+        content={{header: 'Invite', invitationLink: link}}
+      />,
+    );
+    // Nothing to press until its size is known.
+    expect(screen.queryByTestId('copy invitation link button')).toBeNull();
+    fireEvent(screen.getByTestId('copy invitation link container'), 'layout', {
+      nativeEvent: {layout: {width: 260, height: 44}},
+    });
+    expect(screen.getByTestId('copy invitation link text')).toHaveTextContent(link);
+
+    fireEvent.press(screen.getByTestId('copy invitation link button'));
+    expect(Clipboard.setString).toHaveBeenCalledWith(link);
+    expect(screen.getByTestId('copied')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    fireEvent.press(screen.getByTestId('copy invitation link button'));
+    act(() => jest.advanceTimersByTime(COPIED_MS - 1));
+    expect(screen.getByTestId('copied')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('copied')).toBeNull();
+    expect(screen.getByTestId('copy_invitation_link')).toBeTruthy();
+  });
+
+  it('gives its own test id by default', () => {
+    installFreshHost();
+    render(<CopyToClipboard textToCopy="x" />);
+    expect(screen.getByTestId('copy to clipboard container')).toBeTruthy();
+  });
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import {TimelineCheckMessageItem, TimelineItemBubble} from '#/app/timeline/items';
+import type {ItemSenderProps} from '#/app/timeline/items';
+import {EulaContainer} from './EulaContainer';
+import {TextValueInput} from './TextValueInput';
+
+export interface OnBoardingTextInputWithEulaProps extends ItemSenderProps {
+  textIdentity?: string;
+  onSubmit: (text: string) => void;
+  partner: string;
+  onTermsOfServiceClick?: () => void;
+  onPrivacyPolicyClick?: () => void;
+  isSubmitEnabled?: boolean;
+  testID?: string;
+}
+
+/** A name field in the terms box; once the name is known, the name as the user's answer. */
+export function OnBoardingTextInputWithEula({
+  textIdentity,
+  onSubmit,
+  partner,
+  onTermsOfServiceClick,
+  onPrivacyPolicyClick,
+  isSubmitEnabled,
+  testID = 'default',
+  ...item
+}: OnBoardingTextInputWithEulaProps) {
+  if (textIdentity) {
+    return <TimelineCheckMessageItem {...item} content={{text: textIdentity}} />;
+  }
+  return (
+    <TimelineItemBubble {...item} isInlineSender={false} isFullWidth>
+      <EulaContainer
+        partner={partner}
+        onTermsOfServiceClick={onTermsOfServiceClick}
+        onPrivacyPolicyClick={onPrivacyPolicyClick}>
+        <TextValueInput onSubmit={onSubmit} isSubmitEnabled={isSubmitEnabled} testID={testID} />
+      </EulaContainer>
+    </TimelineItemBubble>
+  );
+}

@@ -1,0 +1,20 @@
+import {defineCapability} from '../capability';
+
+/**
+ * Credentials of outside services, as the app's build supplies them: never in the scripts'
+ * code or bundle. A build that has none leaves them out, and the features that need one
+ * stay off.
+ */
+export interface BuildSettingsConstants {
+  /** The small-business service's API key. */
+  smbApiKey?: string;
+}
+
+export const buildSettings = defineCapability<BuildSettingsConstants>()({
+  key: 'buildSettings',
+  phone: tools => tools.constants<BuildSettingsConstants>('BuildSettings'),
+  simulated: (options: {buildSettings?: BuildSettingsConstants}) => ({
+    bridge: {...options.buildSettings},
+    controls: {},
+  }),
+});
