@@ -1,7 +1,14 @@
 import axios from 'axios';
+import {EMPTY, firstValueFrom, switchMap} from 'rxjs';
+import type {Observable} from 'rxjs';
 import {child, ref, set, update} from 'firebase/database';
-import type {DatabaseReference} from 'firebase/database';
-import {dbRef, isSingleDatabaseKey} from '#/infrastructure/firebase';
+import type {DataSnapshot, DatabaseReference} from 'firebase/database';
+import {
+  dbRef,
+  firebaseConnection,
+  isSingleDatabaseKey,
+  observableFromRef,
+} from '#/infrastructure/firebase';
 import {nativeBridges} from '#/infrastructure/native';
 import {logger} from '#/infrastructure/telemetry';
 import type {
@@ -38,6 +45,27 @@ export function sessionChild(
 const unreported = (what: string) => (error: unknown) =>
   logger.debug(`live session: ${what} failed`, {error: String(error)});
 
+/**
+ * Runs a database operation once the device is signed in: a launch can come before the
+ * sign-in, and the rules refuse what comes before it.
+ */
+export function afterSignIn(operation: () => Promise<unknown>, what: string): void {
+  const connection = firebaseConnection();
+  if (!connection) {
+    logger.warning(`live session: ${what} without a database connection`);
+    return;
+  }
+  firstValueFrom(connection.whenAuthFinish).then(operation).catch(unreported(what));
+}
+
+/** The node's values from the first sign-in on. */
+export function valuesAfterSignIn(node: DatabaseReference): Observable<DataSnapshot> {
+  const connection = firebaseConnection();
+  return connection
+    ? connection.whenAuthFinish.pipe(switchMap(() => observableFromRef(node, 'value')))
+    : EMPTY;
+}
+
 function stored({id: _id, ...record}: LiveSessionParticipant): StoredParticipant {
   return record;
 }
@@ -55,7 +83,7 @@ export class LiveSessionState {
       return;
     }
     const map = Object.fromEntries(participants.map(p => [p.id, stored(p)]));
-    set(node, map).catch(unreported('participants write'));
+    afterSignIn(() => set(node, map), 'participants write');
   }
 
   /** Merges the fields into one participant's record. */
@@ -67,7 +95,7 @@ export class LiveSessionState {
   ): void {
     const node = sessionChild(refCreator, sessionId, 'participants', participantId);
     if (node) {
-      update(node, fields).catch(unreported('participant update'));
+      afterSignIn(() => update(node, fields), 'participant update');
     }
   }
 

@@ -2,11 +2,10 @@ import React, {useEffect, useMemo, useRef} from 'react';
 import type {ComponentType} from 'react';
 import {onDisconnect} from 'firebase/database';
 import {filter, take} from 'rxjs';
-import {observableFromRef} from '#/infrastructure/firebase';
 import {logger} from '#/infrastructure/telemetry';
 import {withAnalytics, withoutAnalytics} from '../analytics';
 import type {AnalyticsHandle} from '../analytics';
-import {liveSessionState, sessionChild} from './liveSessionState';
+import {afterSignIn, liveSessionState, sessionChild, valuesAfterSignIn} from './liveSessionState';
 import {liveSessionActions} from './liveSessionSlice';
 import type {LiveSessionAction} from './liveSessionSlice';
 import {ParticipantConnectionStatus as Status} from './participants';
@@ -39,12 +38,13 @@ export function withUpdateStateOnDisconnect<P extends SessionProps>(Component: C
         return undefined;
       }
       const registration = onDisconnect(node);
-      registration
-        .set(Status.disconnected)
-        .catch(error =>
-          logger.debug('live session: on-disconnect refused', {error: String(error)}),
-        );
+      let cancelled = false;
+      afterSignIn(
+        () => (cancelled ? Promise.resolve() : registration.set(Status.disconnected)),
+        'on-disconnect registration',
+      );
       return () => {
+        cancelled = true;
         registration.cancel().catch(() => undefined);
       };
     }, [sessionId, selfId, liveSessionRefCreator]);
@@ -171,7 +171,7 @@ function withCallStart<P extends SessionProps>(Component: ComponentType<P>) {
         watch.current = {sessionId, stop: () => undefined};
         return;
       }
-      const subscription = observableFromRef(node, 'value')
+      const subscription = valuesAfterSignIn(node)
         .pipe(
           filter(snapshot => snapshot.val() === Status.ready),
           take(1),

@@ -1,8 +1,7 @@
 import React, {useContext, useEffect, useState, useSyncExternalStore} from 'react';
 import type {ComponentType} from 'react';
 import {ReactReduxContext} from 'react-redux';
-import {observableFromRef} from '#/infrastructure/firebase';
-import {sessionChild} from './liveSessionState';
+import {sessionChild, valuesAfterSignIn} from './liveSessionState';
 import type {
   LiveSessionParticipant,
   LiveSessionRefCreator,
@@ -65,7 +64,7 @@ export function withLiveSessionState<P extends LiveSessionStateInput>(
       if (!node || !selfId) {
         return undefined;
       }
-      const subscription = observableFromRef(node, 'value').subscribe(snapshot =>
+      const subscription = valuesAfterSignIn(node).subscribe(snapshot =>
         setParticipants(participantsOf(snapshot.val(), selfId)),
       );
       return () => subscription.unsubscribe();
