@@ -47,4 +47,7 @@ export type {
   ScreenSharePrePermissionConstants,
   ScreenSharePrePermissionsBridge,
 } from './capabilities/screenSharePrePermissions';
+export type {VoipBridge, VoipCallStateValue} from './capabilities/voip';
+export type {PhoneCallBridge, PstnCallResult} from './capabilities/phoneCall';
 export type {BuildSettingsConstants} from './capabilities/buildSettings';
+export type {ScheduledLaunchBridge, ScheduledLaunchOptions} from './capabilities/scheduledLaunch';

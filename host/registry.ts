@@ -1,4 +1,5 @@
 import {analytics} from './capabilities/analytics';
+import {appExit} from './capabilities/appExit';
 import {appPermissions} from './capabilities/appPermissions';
 import {applicationInfo} from './capabilities/applicationInfo';
 import {authentication} from './capabilities/authentication';
@@ -14,14 +15,16 @@ import {legacyConfiguration} from './capabilities/legacyConfiguration';
 import {localeSupport} from './capabilities/localeSupport';
 import {logSink} from './capabilities/logSink';
 import {onboarding} from './capabilities/onboarding';
+import {phoneCall} from './capabilities/phoneCall';
 import {runtimePermissions} from './capabilities/runtimePermissions';
+import {scheduledLaunch} from './capabilities/scheduledLaunch';
 import {sceneTracking} from './capabilities/sceneTracking';
 import {splashScreen} from './capabilities/splashScreen';
 import {storage} from './capabilities/storage';
 import {timers} from './capabilities/timers';
+import {voip} from './capabilities/voip';
 import {walkthrough} from './capabilities/walkthrough';
 import {webViewNavigation} from './capabilities/webViewNavigation';
-import {appExit} from './capabilities/appExit';
 import {liveSessionServices} from './capabilities/liveSessionServices';
 import {ringtone} from './capabilities/ringtone';
 import {screenSharePrePermissions} from './capabilities/screenSharePrePermissions';
@@ -53,12 +56,15 @@ export const capabilities = [
   onboarding,
   runtimePermissions,
   // live sessions and screen share
-  appExit,
   ringtone,
   liveSessionServices,
   screenShareRequests,
   screenSharePrePermissions,
+  voip,
+  phoneCall,
   buildSettings,
+  scheduledLaunch,
+  appExit,
 ] as const;
 
 export type Capabilities = typeof capabilities;

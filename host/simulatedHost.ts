@@ -7,7 +7,10 @@ import type {Capabilities} from './registry';
 // and for a person trying the browser build. Each capability's double adds its bridge
 // and its controls; this class only assembles them.
 
-export type SimulatedHostOptions = OptionsOf<Capabilities>;
+export type SimulatedHostOptions = OptionsOf<Capabilities> & {
+  /** The host the chat service is reached at, for the chats `startLpChat` plays. */
+  liveChatDomain?: string;
+};
 export type SimulatedControls = ControlsOf<Capabilities>;
 
 export {mintCustomToken, simulatedKivoToken} from './capabilities/authentication';
@@ -37,5 +40,36 @@ export class SimulatedHost {
 
   get deviceId(): string {
     return this.deviceInfoConstants.deviceId;
+  }
+
+  // A chat in the older app's chat page spans two capabilities: the host records the running
+  // chat under "lp_session" and announces its start and end on the bus.
+  /** A chat with a technician starts in the chat page. */
+  startLpChat(
+    chat: Partial<Record<'sessionKey' | 'accountNumber' | 'appKey' | 'domain', string>> = {},
+  ) {
+    const data = {
+      sessionKey: 'chat-1',
+      accountNumber: 'demo',
+      appKey: 'demo-app',
+      domain: this.options.liveChatDomain ?? '',
+      ...chat,
+    };
+    return this.storage.put('lp_session', JSON.stringify({data})).then(() => {
+      this.publishFromHost('LpChatSessionStarted', data);
+      return data;
+    });
+  }
+
+  /** The chat page reports the chat's end. */
+  endLpChat(
+    ended: Partial<Record<'lastChatStage' | 'rtSessionId' | 'sessionKey', string>> = {},
+  ): void {
+    this.publishFromHost('LpChatSessionEnded', {
+      lastChatStage: 'chat',
+      rtSessionId: 'rt-chat-1',
+      sessionKey: 'chat-1',
+      ...ended,
+    });
   }
 }

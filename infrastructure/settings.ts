@@ -23,6 +23,11 @@ export const serviceAddresses = {
   knowledgeBaseUrl: 'https://help.kivo.example',
   /** The site of the terms of service and privacy pages. */
   termsSiteBaseUrl: 'https://terms.kivo.example',
+  /** The sales onboarding service (scheme and host). */
+  salesOnboardingBaseUrl: 'https://sales.kivo.example',
+  /** The scheme, and the only hosts a chat's information is asked of (the chat names its host). */
+  liveChatInfoScheme: 'https',
+  liveChatInfoDomains: ['chat.kivo.example'] as readonly string[],
   /** The device registration service, unless the configuration names another. */
   deviceRegistrationBaseUrl: 'https://registration.kivo.example',
   /** The small-business service. */

@@ -6,7 +6,7 @@ import {actionStream, storeHolder} from '#/infrastructure/store';
 import {resetPerformanceTimers, TimeMonitor, NativeTimeMonitor} from '#/infrastructure/telemetry';
 import {resetLocalization} from '#/infrastructure/localization';
 import {forceOverrideIsTimelineEnabled, resetRouter} from '#/infrastructure/navigation';
-import {resetChatSessionChannel} from '#/app/chat';
+import {resetChatHeader, resetChatSessionChannel, resetLpSessionTracker} from '#/app/chat';
 
 let current: SimulatedHost;
 
@@ -25,6 +25,8 @@ export function installFreshHost(options: SimulatedHostOptions = {}): SimulatedH
   resetRouter();
   forceOverrideIsTimelineEnabled(undefined);
   resetChatSessionChannel();
+  resetLpSessionTracker();
+  resetChatHeader();
   return current;
 }
 

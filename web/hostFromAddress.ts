@@ -30,6 +30,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
     liveSessionServices: localLiveSessionServices(),
+    liveChatDomain: localServicesHost(),
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
@@ -119,6 +120,11 @@ function localServicesUrl(): string | undefined {
   return import.meta.env.VITE_SERVICES_URL as string | undefined;
 }
 
+function localServicesHost(): string | undefined {
+  const services = localServicesUrl();
+  return services ? new URL(services).host : undefined;
+}
+
 // The browser build talks to the local stand-ins of the maker's services.
 function localServicesConfiguration(): Record<string, unknown> {
   const services = localServicesUrl();
@@ -136,8 +142,11 @@ export function localServiceAddresses(): {
   quindleBaseUrl?: string;
   knowledgeBaseUrl?: string;
   termsSiteBaseUrl?: string;
+  liveChatInfoScheme?: string;
+  liveChatInfoDomains?: readonly string[];
   smbBaseUrl?: string;
   deviceRegistrationBaseUrl?: string;
+  salesOnboardingBaseUrl?: string;
 } {
   const services = localServicesUrl();
   return services
@@ -145,8 +154,11 @@ export function localServiceAddresses(): {
         quindleBaseUrl: `${services}/quindle/`,
         knowledgeBaseUrl: `${services}/kb`,
         termsSiteBaseUrl: `${services}/terms`,
+        liveChatInfoScheme: 'http',
+        liveChatInfoDomains: [localServicesHost()!],
         smbBaseUrl: `${services}/smb`,
         deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
+        salesOnboardingBaseUrl: `${services}/sales`,
       }
     : {};
 }

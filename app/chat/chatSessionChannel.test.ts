@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {firstValueFrom} from 'rxjs';
+import {filter, firstValueFrom} from 'rxjs';
 import {configuration} from '#/infrastructure/configuration';
 import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
 import type {CreatedStore} from '#/infrastructure/store';
@@ -103,6 +103,23 @@ describe('the chat-session channel', () => {
       userIsTyping: false,
       queue: 'tv',
     });
+  });
+
+  it('clears the typing flag at every drop, not only at the first', async () => {
+    await startApp();
+    const connected = () =>
+      firstValueFrom(firebaseConnection()!.connectionStatus.pipe(filter(Boolean)));
+    const typing = () => server.getValue(`${chatNode()}/userIsTyping`);
+    for (const drop of [1, 2]) {
+      await chatSessionChannel.setUserIsTyping(true);
+      await waitUntil(async () => (await typing()) === true, `typing before drop ${drop}`);
+      // The rule is registered once the client knows it is connected.
+      await pause(100);
+      await server.stop();
+      expect(await typing()).toBe(false);
+      await server.start();
+      await connected();
+    }
   });
 
   it('is followed also when the timeline starts before the sign-in and the first read is refused', async () => {

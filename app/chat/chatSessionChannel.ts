@@ -1,5 +1,5 @@
-import {defer, take} from 'rxjs';
-import type {Observable} from 'rxjs';
+import {defer, filter, switchMap} from 'rxjs';
+import type {Observable, Subscription} from 'rxjs';
 import {child, get, onDisconnect, ref, set, update} from 'firebase/database';
 import type {DatabaseReference} from 'firebase/database';
 import {configuration} from '#/infrastructure/configuration';
@@ -20,6 +20,8 @@ export interface ChatSessionChannel {
   setUserIsTyping(isTyping: boolean): Promise<void>;
   onStateChange(): Observable<ChatSessionState | null>;
   getCurrentState(): Promise<ChatSessionState | null>;
+  /** Stops re-registering the disconnect rule (a new connection, in tests). */
+  dispose?(): void;
 }
 
 interface Channel {
@@ -36,6 +38,7 @@ function issued(write: Promise<void>, what: string): void {
 
 export function createChatSessionChannel(deviceId: string): ChatSessionChannel {
   let channel: Channel | null = null;
+  let disconnectRule: Subscription | undefined;
 
   // Set up on first use, and on each use until that succeeds.
   const setUp = (): Channel => {
@@ -48,9 +51,15 @@ export function createChatSessionChannel(deviceId: string): ChatSessionChannel {
     );
     const chatSession = ref(client.firebaseDatabase, `chatSession/${deviceId}`);
     const privateDeviceData = ref(client.firebaseDatabase, `privateDeviceData/${deviceId}`);
-    // The database refuses the rule before the sign-in, so it is registered once signed in.
-    firebaseConnection()
-      ?.whenAuthFinish.pipe(take(1))
+    // The database refuses the rule before the sign-in, and spends it at the first drop:
+    // it is registered once signed in, and again at every reconnection.
+    const connection = firebaseConnection();
+    disconnectRule?.unsubscribe();
+    disconnectRule = connection?.whenAuthFinish
+      .pipe(
+        switchMap(() => connection.connectionStatus),
+        filter(connected => connected),
+      )
       .subscribe(() =>
         issued(onDisconnect(child(chatSession, 'userIsTyping')).set(false), 'disconnect rule'),
       );
@@ -78,6 +87,8 @@ export function createChatSessionChannel(deviceId: string): ChatSessionChannel {
     onStateChange: () => defer(() => setUp().values),
 
     getCurrentState: async () => setUp().readOnce(),
+
+    dispose: () => disconnectRule?.unsubscribe(),
   };
 }
 
@@ -100,5 +111,6 @@ function current(): ChatSessionChannel {
 
 /** For tests: the next use makes the channel anew, for the device and connection then. */
 export function resetChatSessionChannel(): void {
+  instance?.dispose?.();
   instance = null;
 }

@@ -12,6 +12,7 @@ import {
 } from '#/infrastructure/telemetry';
 import type {AnalyticsDispatcher, MonitorTimer} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui';
+import {callStarter} from '#/app/technicianExperience';
 import {ConnectivityErrorView} from './ConnectivityErrorView';
 import {ContentWebView} from './ContentWebView';
 import type {ContentAnalyticsRecord, ContentCommand} from './contentPageMessages';
@@ -133,6 +134,9 @@ export class ContentViewer extends React.Component<ContentViewerProps> {
 
   handleStartCall = (): void => {
     this.getAnalyticsDispatcher().dispatchClick('CallButton');
+    callStarter
+      .startCall('')
+      .catch(error => logger.error('content viewer: call not started', error));
   };
 
   handleCommand = ({name, value}: ContentCommand): void => {

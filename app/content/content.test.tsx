@@ -11,6 +11,7 @@ import {TimeMonitor} from '#/infrastructure/telemetry';
 import {fakeAppState} from '#/test/appState';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 import {App} from '#/app/root/App';
+import {callStarter} from '#/app/technicianExperience';
 import {ContentViewer} from './ContentViewer';
 import {ContentViewerScene} from './ContentViewerScene';
 import {isFromPageOrigin, parseContentPageMessage} from './contentPageMessages';
@@ -171,7 +172,10 @@ describe('the content viewer scene', () => {
     });
     await pageMessage({type: 'command', command: {name: 'startWalkthrough', value: {steps: 3}}});
     await pageMessage({type: 'command', command: {name: 'toString'}});
+    const startCall = jest.spyOn(callStarter, 'startCall').mockResolvedValue();
     await pageMessage({type: 'startCall'});
+    expect(startCall).toHaveBeenCalledWith('');
+    startCall.mockRestore();
     // Another origin, and a malformed message: neither does anything.
     await pageMessage({type: 'command', command: {name: 'startWalkthrough'}}, 'http://evil.test/');
     await act(async () =>

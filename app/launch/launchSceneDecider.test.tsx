@@ -13,6 +13,7 @@ import {
 } from '#/infrastructure/store';
 import type {AppStore} from '#/infrastructure/store';
 import {installFreshHost, simulatedHost} from '#/test/host';
+import {callStarter} from '#/app/technicianExperience';
 import {launchSceneDecider} from '.';
 
 const routing = (
@@ -258,6 +259,45 @@ describe('launchSceneDecider by origin', () => {
         message: 'launch: live-session id is not a single database key',
       }),
     );
+  });
+});
+
+describe('launches whose target is a call', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      name: 'notification action, own call screen',
+      origin: 'notificationaction',
+      values: {start_call_method_is_react_native: true},
+      started: true,
+    },
+    {
+      name: 'notification action, the older app',
+      origin: 'notificationaction',
+      values: {},
+      started: false,
+    },
+    {name: 'widget with the timeline', origin: 'widget', values: {}, started: true},
+    {
+      name: 'widget while a call shows',
+      origin: 'widget',
+      values: {},
+      started: false,
+      scene: 'technicianExperienceHostingPage',
+    },
+  ])('$name: call started $started', async ({origin, values, started, scene: sceneKey}) => {
+    await withConfiguration(values);
+    jest.useFakeTimers();
+    const startCall = jest.spyOn(callStarter, 'startCall').mockResolvedValue();
+    decide(origin, {target: 'CALL'}, routing({sceneKey: sceneKey ?? 'timeline'}));
+    jest.advanceTimersByTime(59);
+    expect(startCall).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(startCall.mock.calls).toEqual(started ? [['']] : []);
   });
 });
 

@@ -9,6 +9,7 @@ import {conversationSceneDecider} from '#/app/timeline/items';
 import {ParticipantConnectionStatus, liveSessionState, liveSessionsRef} from '#/livesession';
 import {deviceInfo} from '#/infrastructure/native';
 import type {NotificationData} from '#/app/timeline/items';
+import {callStarter, setupSessionCallStarter} from '#/app/technicianExperience';
 
 type Data = Record<string, unknown>;
 
@@ -23,6 +24,15 @@ const mainPage = (props?: SceneEntry['props']): SceneEntry =>
   props ? {key: getMainPage(), type: 'reset', props} : {key: getMainPage(), type: 'reset'};
 
 const startCallPage = (): SceneEntry => mainPage(queryPayload({startCall: 'true'}));
+
+export const CALL_START_DELAY_MS = 60;
+
+/** The call starts once the main page has opened. */
+function startCallSoon(): void {
+  setTimeout(() => {
+    callStarter.startCall('').catch(error => logger.error('launch: call not started', error));
+  }, CALL_START_DELAY_MS);
+}
 
 function markGotCallNotification(data: Data | null): void {
   const sessionId = data?.sessionId;
@@ -53,7 +63,7 @@ export function notificationActionSceneDecider(origin: string, data: Data | null
       return chatEntries(fields, {origin, ...fields});
     case 'CALL':
       if (appConfiguration.getValue(settings.ownCallScreenSwitchKey) === true) {
-        // The call itself is started by the calls feature, 60 ms after the main page opened.
+        startCallSoon();
         return [mainPage()];
       }
       if (isTimelineEnabled()) {
@@ -85,7 +95,7 @@ export function homeWidgetSceneDecider(
       if (focused && CALL_SCENES.includes(focused)) {
         return [];
       }
-      // The call itself is started by the calls feature, 60 ms after the main page opened.
+      startCallSoon();
       return [mainPage()];
     default:
       return [mainPage(queryPayload(fields))];
@@ -138,7 +148,12 @@ export function launchSceneDecider(
       return [{key: SceneKeys.TIMELINE}];
     case 'setupsession':
       if (data?.target === 'VoipCallPage') {
-        // The setup-session call is started by the calls feature, 60 ms after this.
+        // The session starts once the main page has opened.
+        setTimeout(() => {
+          setupSessionCallStarter
+            .startCall(true)
+            .catch(error => logger.error('launch: setup session not started', error));
+        }, CALL_START_DELAY_MS);
         return [mainPage()];
       }
       return [{key: SceneKeys.TECH_SETUP_CALL}];

@@ -1,5 +1,6 @@
 import {createMainPageComponent} from '#/infrastructure/navigation';
 import {launchSceneDecider} from '#/app/launch';
+import {ChatHeader} from '#/app/chat';
 import {appScenes} from './appScenes';
 
-export const MainPage = createMainPageComponent(appScenes, launchSceneDecider);
+export const MainPage = createMainPageComponent(appScenes, launchSceneDecider, ChatHeader);

@@ -1,9 +1,12 @@
 import {GetStartedPage, hybridScene} from '#/app/hybrid';
 import {ContentViewerScene} from '#/app/content';
+import {TechnicianExperienceContainer, VoipErrorScreen} from '#/app/technicianExperience';
 import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastructure/navigation';
 import type {SceneTree} from '#/infrastructure/navigation';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
+import {ScheduleSetupSessionScreen} from '#/app/timeline/onBoarding/sales';
+import {TechSetupCallPage} from '#/app/technicianExperience';
 import {timelineItemComponents} from './timelineItemComponents';
 import {IncomingSessionPageContainer} from '#/livesession';
 import {ScreenSharePrePermission} from '#/app/screenSharePrePermissions';
@@ -54,8 +57,21 @@ export function appScenes(): SceneTree {
         scene(SceneKeys.SCREEN_SHARE_PRE_PERMISSIONS, ScreenSharePrePermission, {
           navigate: navigateTo,
         }),
+        scene(SceneKeys.TECH_SETUP_CALL, TechSetupCallPage, {navigate: navigateTo}),
+        scene(SceneKeys.INVALID_SIM_ERROR, VoipErrorScreen, {
+          errorType: SceneKeys.INVALID_SIM_ERROR,
+        }),
+        scene(SceneKeys.CALL_FROM_TABLET_ERROR, VoipErrorScreen, {
+          errorType: SceneKeys.CALL_FROM_TABLET_ERROR,
+        }),
+        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
       ],
-      [],
+      [
+        scene(SceneKeys.CALL, TechnicianExperienceContainer, {
+          viewAnalytic: true,
+          viewAnalyticName: 'TechnicianExperienceContainer_View',
+        }),
+      ],
     );
   }
   return tree;

@@ -16,6 +16,7 @@ import {
 import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
+import {checkLpSessionListener} from '#/app/chat';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
 import {
   screenShareRequestListener,
@@ -76,6 +77,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: updateHybridLastPageListener,
   },
+  {name: 'checkLpSessionListener', phase: 'parallel', func: checkLpSessionListener},
   {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
   {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {

@@ -11,8 +11,14 @@ import {
 import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
-import {liveChatSessionReducer} from '#/app/chat';
 import {liveSessionReducer} from '#/livesession';
+import {
+  chatFeedbackPersistenceConfig,
+  chatFeedbackReducer,
+  chatReducer,
+  liveChatSessionReducer,
+} from '#/app/chat';
+import {technicianExperienceReducer} from '#/app/technicianExperience';
 import {smbReducer} from '#/apps/smb';
 
 // The slices, in the order of the state table; each feature adds its slice here.
@@ -21,10 +27,13 @@ export const rootReducer = combineReducers({
   layout: layoutReducer,
   routing: routingReducer,
   flow: flowReducer,
+  technicianExperience: technicianExperienceReducer,
+  chat: chatReducer,
   screensViewed: screensViewedReducer,
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
   liveSession: liveSessionReducer,
+  chatFeedback: chatFeedbackReducer,
   smb: smbReducer,
 });
 
@@ -37,4 +46,5 @@ export const persistedSlices: ReducerPersistenceConfig[] = [
   flowPersistenceConfig,
   installationPersistenceConfig,
   screensViewedPersistenceConfig,
+  chatFeedbackPersistenceConfig,
 ];

@@ -19,6 +19,7 @@ import {
   PrePermissionsButtonsItem,
   WelcomeMessageItem,
 } from '#/app/timeline/onBoarding';
+import {ChatFeedback} from '#/app/chat';
 import {
   TimelineCopyInvitationLinkItem,
   TimelineLocalImageItem,
@@ -27,6 +28,10 @@ import {
   TimelineOnboardingEnterHeroName,
   TimelineOnboardingEnterName,
 } from '#/apps/smb';
+import {
+  TimelineScheduleAppointmentRedirectionItem,
+  TimelineScheduledAppointmentItem,
+} from '#/app/timeline/onBoarding/sales';
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -47,10 +52,13 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
   [T.OnBoardingIllustrationImage]: () => IllustrationImageItem,
   [T.PostOnboardingGrid]: () => PostOnboardingGrid,
+  [T.ChatFeedbackMessage]: () => ChatFeedback,
   [T.OnBoardingSmbEnterBusinessName]: () => TimelineOnBoardingEnterBusinessName,
   [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
   [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,
   [T.OnBoardingSmbEnterHeroMdn]: () => TimelineOnBoardingEnterHeroMdn,
+  [T.OnBoardingScheduleAppointmentRedirection]: () => TimelineScheduleAppointmentRedirectionItem,
+  [T.OnBoardingScheduledAppointment]: () => TimelineScheduledAppointmentItem,
   [T.LocalImage]: () => TimelineLocalImageItem,
   [T.CopyInvitationLinkToClipboard]: () => TimelineCopyInvitationLinkItem,
 });

@@ -58,6 +58,11 @@ export class TimelineSync {
   }
 
   sendItem(item: TimelineItemRecord): void {
+    this.writeItem(item).catch(() => undefined);
+  }
+
+  /** As `sendItem`, resolving whether the database took the item (a refused one is kept). */
+  writeItem(item: TimelineItemRecord): Promise<boolean> {
     if (!item.contentId || !item.contentType) {
       logger.error(
         'Trying to write timelineItem to firebase with undefined contentId or contentType',
@@ -66,7 +71,7 @@ export class TimelineSync {
           contentType: item.contentType,
         },
       );
-      return;
+      return Promise.resolve(false);
     }
     const client = this.client;
     if (!client) {
@@ -74,12 +79,13 @@ export class TimelineSync {
         contentId: item.contentId,
       });
       this.keepUnsynced(item);
-      return;
+      return Promise.resolve(false);
     }
-    client.addItem(item, item.timestamp).then(written => {
-      if (!written) {
+    const written = client.addItem(item, item.timestamp).then(taken => {
+      if (!taken) {
         this.keepUnsynced(item);
       }
+      return taken;
     });
     const provider = configuration.getValue(MESSAGING_PROVIDER_KEY) ?? DEFAULT_MESSAGING_PROVIDER;
     if (
@@ -92,6 +98,7 @@ export class TimelineSync {
         body: {timelineId: deviceInfo.deviceId, timelineItemId: timelineItemKey(item)},
       }).catch(() => undefined);
     }
+    return written;
   }
 
   dispose(): void {

@@ -3,8 +3,10 @@ import {contentRoute} from './content';
 import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
+import {liveChatInfoRoute} from './liveChatInfo';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
+import {salesOnboardingRoute} from './salesOnboarding';
 import {smbRoute} from './smb';
 
 // One module per outside service.
@@ -17,6 +19,8 @@ export const routes: RouteModule[] = [
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
+  liveChatInfoRoute,
   smbRoute,
   deviceRegistrationRoute,
+  salesOnboardingRoute,
 ];

@@ -3,18 +3,16 @@ import type {LocalRealtimeDatabase} from '../realtimeDatabase';
 import type {LaunchesRoute} from './launches';
 
 // Plays the technician's side on the local stack: POST /__technician/<deviceId> with
-// {"text": "...", "name": "Dana"} writes one technician message into that device's timeline.
+// {"text": "...", "name": "Dana"} writes one technician message into that device's timeline;
+// POST /__technician/<deviceId>/call with {"firstName", "lastName", "thumbUrl"} joins the
+// device's running call as that technician (the call screen shows the name and picture);
 // POST /__technician/<deviceId>/liveSession with {"name": "Dana"} rings the device for a live
 // session: the participants are written and the launch is pushed to the device.
 
 // A database key: no path separators or the characters the database refuses.
 const DEVICE_ID = /^[^./#$[\]\s]{1,128}$/;
 
-const LIVE_SESSION_SUFFIX = '/liveSession';
 const TECHNICIAN_ID = 'technician-dana';
-const TECHNICIAN_PICTURE = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 90"><circle cx="45" cy="45" r="45" fill="#ff9820"/></svg>',
-)}`;
 
 export function technicianRoute(
   database: Pick<LocalRealtimeDatabase, 'setValue'>,
@@ -26,18 +24,24 @@ export function technicianRoute(
   return {
     name: 'technician',
     prefix: '/__technician/',
-    handle(req, {url, body}) {
+    handle(req, {url, body, baseUrl}) {
+      if (req.method === 'GET' && url.pathname === PICTURE_PATH) {
+        return {status: 200, headers: {'Content-Type': 'image/svg+xml'}, body: PICTURE_SVG};
+      }
       if (req.method !== 'POST') {
         return {status: 405, body: 'POST a message'};
       }
-      let path = url.pathname.slice('/__technician/'.length);
-      const liveSession = path.endsWith(LIVE_SESSION_SUFFIX);
-      if (liveSession) {
-        path = path.slice(0, -LIVE_SESSION_SUFFIX.length);
-      }
-      const deviceId = decodeURIComponent(path);
-      if (!DEVICE_ID.test(deviceId)) {
-        return {status: 400, body: 'the device id must be one database key'};
+      const [device, action, ...rest] = url.pathname.slice('/__technician/'.length).split('/');
+      const deviceId = decodeURIComponent(device ?? '');
+      if (
+        !DEVICE_ID.test(deviceId) ||
+        rest.length > 0 ||
+        (action !== undefined && action !== 'call' && action !== 'liveSession')
+      ) {
+        return {
+          status: 400,
+          body: 'POST /__technician/<deviceId>, /__technician/<deviceId>/call or .../liveSession',
+        };
       }
       let message: {text?: unknown; name?: unknown};
       try {
@@ -46,10 +50,13 @@ export function technicianRoute(
         return {status: 400, body: 'the body must be JSON'};
       }
       const name = typeof message?.name === 'string' && message.name ? message.name : 'Dana';
-      if (liveSession) {
+      if (action === 'call') {
+        return joinCall(database, deviceId, message);
+      }
+      if (action === 'liveSession') {
         sessions += 1;
         const sessionId = `live-${now()}-${sessions}`;
-        const thumbUrl = TECHNICIAN_PICTURE;
+        const thumbUrl = `${baseUrl}${PICTURE_PATH}`;
         database.setValue(`liveSessions/${sessionId}/participants`, {
           [TECHNICIAN_ID]: {name, thumbUrl, color: '#ff9820', connectionStatus: 'initiatedCall'},
           [deviceId]: {name: 'You', thumbUrl: '', color: '#00aeef', connectionStatus: 'calling'},
@@ -84,4 +91,38 @@ export function technicianRoute(
       return {status: 201, body: {key}};
     },
   };
+}
+
+/** A technician's picture the local stack serves, for calls joined without one of their own. */
+export const PICTURE_PATH = '/__technician/picture.svg';
+const PICTURE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70"><rect width="70" height="70" fill="#00aeef"/>' +
+  '<circle cx="35" cy="27" r="13" fill="#fff"/><path d="M12 66c2-14 12-22 23-22s21 8 23 22z" fill="#fff"/></svg>';
+
+const PICTURE = /^https?:\/\/[^\s]+$/;
+
+function joinCall(
+  database: Pick<LocalRealtimeDatabase, 'setValue'>,
+  deviceId: string,
+  technician: Record<string, unknown>,
+) {
+  const fields = ['firstName', 'lastName', 'thumbUrl'] as const;
+  const record: Record<string, string> = {};
+  for (const field of fields) {
+    const value = technician?.[field];
+    if (value !== undefined && typeof value !== 'string') {
+      return {status: 400, body: `"${field}" must be text`};
+    }
+    if (value) {
+      record[field] = value;
+    }
+  }
+  if (!record.firstName) {
+    return {status: 400, body: 'the technician needs a "firstName"'};
+  }
+  if (record.thumbUrl && !PICTURE.test(record.thumbUrl)) {
+    return {status: 400, body: '"thumbUrl" must be a web address'};
+  }
+  database.setValue(`deviceIdToTechnicianInfo/${deviceId}`, record);
+  return {status: 201, body: record};
 }

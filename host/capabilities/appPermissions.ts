@@ -11,8 +11,25 @@ export const appPermissions = defineCapability<AppPermissionsBridge>()({
   phone: tools => ({
     askForAccessToVoipPermissions: () => tools.module(NATIVE_NAME).askForAccessToVoipPermissions(),
   }),
-  simulated: () => ({
-    bridge: {askForAccessToVoipPermissions: () => Promise.resolve(true)},
-    controls: {},
-  }),
+  /** `voipPermission`: the user's answer about the microphone (yes unless told). */
+  simulated: (options: {voipPermission?: boolean}) => {
+    let allowed = options.voipPermission ?? true;
+    let requests = 0;
+    return {
+      bridge: {
+        askForAccessToVoipPermissions: () => {
+          requests += 1;
+          return Promise.resolve(allowed);
+        },
+      },
+      controls: {
+        get voipPermissionRequests() {
+          return requests;
+        },
+        answerVoipPermission: (value: boolean) => {
+          allowed = value;
+        },
+      },
+    };
+  },
 });

@@ -39,15 +39,16 @@ export const deviceInfo = defineCapability<DeviceInfoBridge>()({
     getMDN: () => tools.module(NATIVE_NAME).getMDN(),
     savePhone: (phoneNumber, origin) => tools.module(NATIVE_NAME).savePhone(phoneNumber, origin),
   }),
-  /** `mdn`: the phone number the host already holds. */
-  simulated: (options: {mdn?: string}) => {
+  /** `mdn`: the phone number the host already holds; `simCompatible`: the SIM allows calls. */
+  simulated: (options: {mdn?: string; simCompatible?: boolean}) => {
     let mdn = options.mdn ?? '';
+    let simCompatible = options.simCompatible ?? true;
     let failure: Error | null = null;
     const savedPhones: Array<{phoneNumber: string; origin?: string}> = [];
     return {
       bridge: {
         isPhoneKnown: () => Promise.resolve(Boolean(mdn)),
-        isSimCompatible: () => Promise.resolve(true),
+        isSimCompatible: () => Promise.resolve(simCompatible),
         getMDN: () => Promise.resolve(mdn),
         savePhone: (phoneNumber, origin) => {
           if (failure) {
@@ -62,6 +63,9 @@ export const deviceInfo = defineCapability<DeviceInfoBridge>()({
         savedPhones,
         failSavePhone: (error: Error | null) => {
           failure = error;
+        },
+        setSimCompatible: (value: boolean) => {
+          simCompatible = value;
         },
       },
     };

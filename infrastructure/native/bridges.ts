@@ -29,6 +29,8 @@ export const localeSupport = lazyBridge('localeSupport');
 export const walkthroughBridge = lazyBridge('walkthrough');
 export const onboardingBridge = lazyBridge('onboarding');
 export const runtimePermissions = lazyBridge('runtimePermissions');
+export const voipBridge = lazyBridge('voip');
+export const callBridge = lazyBridge('phoneCall');
 
 /** The realtime-database settings the app was built with, per environment. */
 export const firebaseBuildSettings = (): FirebaseSettingsConstants => host().firebaseSettings;

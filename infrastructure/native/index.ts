@@ -22,6 +22,8 @@ export {
   walkthroughBridge,
   onboardingBridge,
   runtimePermissions,
+  voipBridge,
+  callBridge,
 } from './bridges';
 export type {
   Host,
@@ -31,4 +33,6 @@ export type {
   AnalyticsEventRecord,
   FirebaseEnvironmentName,
   FirebaseEnvironmentSettings,
+  VoipCallStateValue,
+  PstnCallResult,
 } from '#/host/contract';

@@ -102,8 +102,18 @@ export interface RouterComponentProps {
   store: AppStore;
 }
 
+/** What the app places around the router (a feature's header above every scene). */
+export type RouterWrapper = React.ComponentType<{children?: React.ReactNode}>;
+
+function PlainRouterWrapper({children}: {children?: React.ReactNode}) {
+  return <>{children}</>;
+}
+
 /** The router over the scene tree, its scene changes dispatched to the store. */
-export function createRouterComponent(scenes: ScenesFactory) {
+export function createRouterComponent(
+  scenes: ScenesFactory,
+  Wrapper: RouterWrapper = PlainRouterWrapper,
+) {
   function RouterComponent({store}: RouterComponentProps) {
     const tree = React.useMemo(() => {
       const made = scenes();
@@ -126,13 +136,15 @@ export function createRouterComponent(scenes: ScenesFactory) {
     React.useEffect(() => () => router.detached(), []);
 
     return (
-      <NavigationContainer
-        ref={router.ref}
-        documentTitle={{enabled: false}}
-        onReady={() => router.attached(store)}
-        onStateChange={() => router.stateChanged()}>
-        <Container />
-      </NavigationContainer>
+      <Wrapper>
+        <NavigationContainer
+          ref={router.ref}
+          documentTitle={{enabled: false}}
+          onReady={() => router.attached(store)}
+          onStateChange={() => router.stateChanged()}>
+          <Container />
+        </NavigationContainer>
+      </Wrapper>
     );
   }
   return RouterComponent;

@@ -19,7 +19,7 @@ export {
 } from './navigation';
 export {backAndroidHandler} from './backAndroidHandler';
 export {createRouterComponent} from './Router';
-export type {RouterComponentProps} from './Router';
+export type {RouterComponentProps, RouterWrapper} from './Router';
 export {
   createMainPageComponent,
   withStoreProvider,

@@ -9,6 +9,7 @@ import {performanceTimers} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui/testProps';
 import {ViewportProvider} from '#/infrastructure/ui/viewport';
 import {createRouterComponent} from './Router';
+import type {RouterWrapper} from './Router';
 import type {ScenesFactory} from './sceneTree';
 import {withLaunchInfoNavigation} from './launch/withLaunchInfoNavigation';
 import type {LaunchSceneDecider} from './launch/types';
@@ -87,8 +88,9 @@ function withEntryToTimelineTimer<P extends object>(Component: React.ComponentTy
 export function createMainPageComponent(
   scenes: ScenesFactory,
   sceneDecider?: LaunchSceneDecider,
+  routerWrapper?: RouterWrapper,
 ): React.ComponentType<WithStore> {
-  const RouterComponent = createRouterComponent(scenes);
+  const RouterComponent = createRouterComponent(scenes, routerWrapper);
   function RouterPage({store}: WithStore) {
     return (
       <View style={styles.page} {...testProps('mainPage')}>

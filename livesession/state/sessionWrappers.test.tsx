@@ -130,10 +130,23 @@ function showSession(sessionId: string, selfId: string, initiator: boolean) {
   return {store, show: (id: string) => screen.rerender(view(id))};
 }
 
-const statusOf = (sessionId: string, id: string) =>
-  database.getValue(`liveSessions/${sessionId}/participants/${id}/connectionStatus`);
-const setOwnStatus = (sessionId: string, id: string, status: string) =>
-  liveSessionState.update(liveSessionsRef, sessionId, id, {connectionStatus: status});
+// Read inside act: database events may re-render the view meanwhile.
+async function statusOf(sessionId: string, id: string) {
+  let value: unknown;
+  await act(async () => {
+    value = await database.getValue(
+      `liveSessions/${sessionId}/participants/${id}/connectionStatus`,
+    );
+  });
+  return value;
+}
+// The write starts after the sign-in check, a moment later: let it land inside act.
+async function writeOwnStatus(sessionId: string, id: string, status: string) {
+  await act(async () => {
+    liveSessionState.update(liveSessionsRef, sessionId, id, {connectionStatus: status});
+    await new Promise(resolve => setTimeout(resolve, 20));
+  });
+}
 const callsFor = (sessionId: string) => callService.calls.filter(c => c.sessionId === sessionId);
 
 async function startedSession(selfId: string, others: string[]) {
@@ -160,7 +173,7 @@ describe('the call start', () => {
       () => screen.queryByText('connecting as joining') !== null,
       'the participants read',
     );
-    await act(() => setOwnStatus(sessionId, 'caller-1', 'ready'));
+    await writeOwnStatus(sessionId, 'caller-1', 'ready');
     await waitUntil(() => callsFor(sessionId).length === 1, 'the call request');
     expect(await statusOf(sessionId, 'caller-1')).toBe('initiatedCall');
     expect(await statusOf(sessionId, 'tech-a')).toBe('calling');
@@ -169,7 +182,7 @@ describe('the call start', () => {
       receipients: [participant('tech-a'), participant('tech-b')],
       caller: participant('caller-1', 'joining'),
     });
-    await act(() => setOwnStatus(sessionId, 'caller-1', 'ready'));
+    await writeOwnStatus(sessionId, 'caller-1', 'ready');
     await waitUntil(async () => (await statusOf(sessionId, 'caller-1')) === 'ready', 'ready again');
     await pause(200);
     expect(callsFor(sessionId)).toHaveLength(1);
@@ -183,7 +196,7 @@ describe('the call start', () => {
       () => screen.queryByText('connecting as joining') !== null,
       'the participants read',
     );
-    await act(() => setOwnStatus(sessionId, 'caller-2', 'ready'));
+    await writeOwnStatus(sessionId, 'caller-2', 'ready');
     await waitUntil(
       async () => (await statusOf(sessionId, 'tech-c')) === 'failedToSendCallNotification',
       'the failed mark',
@@ -206,7 +219,7 @@ describe('the call start', () => {
       () => screen.queryByText('connecting as joining') !== null,
       'the participants read',
     );
-    await act(() => setOwnStatus(sessionId, 'callee-1', 'ready'));
+    await writeOwnStatus(sessionId, 'callee-1', 'ready');
     await pause(300);
     expect(callsFor(sessionId)).toHaveLength(0);
     expect(await statusOf(sessionId, 'callee-1')).toBe('ready');

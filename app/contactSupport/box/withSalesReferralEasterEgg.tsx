@@ -4,6 +4,7 @@ import {configuration} from '#/infrastructure/configuration';
 import {selectInstallationSource, selectMessageInput} from '../boxState';
 import {clearTextInput} from '../contactSupportInputActions';
 import {salesReferralInput} from '../search';
+import {triggerFlow} from '#/app/timeline/onBoarding/flowEngine';
 
 interface PressableProps {
   onPress?: () => void;
@@ -22,7 +23,15 @@ export function withSalesReferralEasterEgg<P extends PressableProps>(
     const dispatch = useDispatch();
     const flag = configuration.getValue('should_search_pos_easter_egg') ?? true;
     if (salesReferralInput.isEnabled(flag, source) && salesReferralInput.isFullMatch(text)) {
-      return <Button {...props} onPress={() => dispatch(clearTextInput())} />;
+      return (
+        <Button
+          {...props}
+          onPress={() => {
+            triggerFlow({flowName: 'scheduleSessionFlow', flow: true, dependencies: {input: text}});
+            dispatch(clearTextInput());
+          }}
+        />
+      );
     }
     return <Button {...props} />;
   }

@@ -14,7 +14,7 @@ import {
   keyboardOpened,
 } from '#/infrastructure/store';
 import {ViewportProvider} from '#/infrastructure/ui';
-import {installFreshHost, simulatedHost} from '#/test/host';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 import {initStore} from '#/app/root/storeStep';
 import {timelineSync} from '#/app/timeline';
 import {updateContactSupportState} from '../contactSupportActions';
@@ -22,6 +22,8 @@ import {updateTextInput} from '../contactSupportInputActions';
 import {DockedOmnibox, dockedTranslation} from './DockedOmnibox';
 import {InlineOmnibox} from './InlineOmnibox';
 import {typingStatus} from './userTypingStatusStream';
+import {flowTrigger} from '#/app/timeline/onBoarding/flowEngine';
+import {chatSessionChannel} from '#/app/chat';
 
 // The router is the navigation tests' business: here only what the box asks of it.
 const navigation = require('#/infrastructure/navigation/navigation');
@@ -208,11 +210,18 @@ describe('send', () => {
   ])('with %s: held back from sending: %s', async (_label, entry, source, heldBack) => {
     const store = await start();
     store.dispatch({type: INSTALLATION_SOURCE_RECIEVED, installationSource: source});
+    const triggers: unknown[] = [];
+    const watching = flowTrigger.onFlowTriggered().subscribe(t => triggers.push(t));
     renderInline(store);
     fireEvent.press(screen.getByTestId('view only contact support text'));
     type(entry);
     await act(async () => fireEvent.press(screen.getByTestId('send text')));
+    watching.unsubscribe();
     expect(clicks().some(c => c.ActionId === 'SendButton')).toBe(!heldBack);
+    // A held-back entry starts the booking with what was typed.
+    expect(triggers).toEqual(
+      heldBack ? [{flowName: 'scheduleSessionFlow', flow: true, dependencies: {input: entry}}] : [],
+    );
     if (heldBack) {
       expect(text(store)).toBe('');
     }
@@ -244,6 +253,32 @@ describe('send', () => {
     type('#123 Jane Doe');
     await act(async () => fireEvent.press(screen.getByTestId('send text')));
     expect(clicks().map(c => c.ActionId)).toContain('SendButton');
+  });
+});
+
+describe('the call button', () => {
+  it.each([
+    {
+      name: 'a VoIP call takes the question along and clears the box',
+      values: {},
+      page: ['technicianExperienceHostingPage', {hybridPayload: {userIntent: 'printer offline'}}],
+      left: '',
+    },
+    {
+      // No number to dial: the question stays for another try.
+      name: 'a phone call that cannot be placed keeps the question',
+      values: {voip_calls_enabled: false},
+      page: undefined,
+      left: 'printer offline',
+    },
+  ])('$name', async ({values, page: callPage, left}) => {
+    const store = await start(values);
+    renderInline(store);
+    await act(async () => store.dispatch(updateTextInput('printer offline')));
+    await act(async () => fireEvent.press(screen.getByTestId('call')));
+    await act(async () => flushMicrotasks(20));
+    expect(navigateTo.mock.calls).toEqual(callPage ? [callPage] : []);
+    expect(text(store)).toBe(left);
   });
 });
 
@@ -291,6 +326,24 @@ describe('the docked box', () => {
 describe('typing status', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('reaches the chat session from the box while it is shown', async () => {
+    jest.useRealTimers();
+    const store = await start();
+    const told = jest.spyOn(chatSessionChannel, 'setUserIsTyping').mockResolvedValue();
+    renderInline(store);
+    fireEvent.press(screen.getByTestId('view only contact support text'));
+    jest.useFakeTimers();
+    type('w');
+    type('wi');
+    expect(told.mock.calls).toEqual([[true]]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(told.mock.calls).toEqual([[true], [false]]);
+    screen.unmount();
+    await act(async () => store.dispatch(updateTextInput('later')));
+    expect(told.mock.calls).toHaveLength(2);
+    told.mockRestore();
+  });
 
   it('is true at the first key, false 3 s after the last, and false at once in the background', () => {
     const keys = new Subject<void>();

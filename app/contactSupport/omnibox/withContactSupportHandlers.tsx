@@ -9,7 +9,11 @@ import {clearTextInput, updateTextInput} from '../contactSupportInputActions';
 import {ContactSupportComponentModes} from '../modes';
 import {afterInteractions} from './afterInteractions';
 import {openLiveChatWithQuestion} from './openLiveChatWithQuestion';
-import {chatMessageActions} from '#/app/chat';
+import {callStarter} from '#/app/technicianExperience';
+import {logger} from '#/infrastructure/telemetry';
+import {connectActionStream} from '#/infrastructure/store';
+import {chatMessageActions, chatSessionChannel} from '#/app/chat';
+import {userTypingStatusStream} from './userTypingStatusStream';
 
 export const messagingProviders = {
   LivePerson_LiveChat: 'LivePerson_LiveChat',
@@ -145,6 +149,14 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
         },
         async startCall() {
           click('CallButton', latest.current.contactSupportState);
+          try {
+            await callStarter.startCall(latest.current.messageInput ?? '');
+          } catch (error) {
+            // The question stays in the box for another try.
+            logger.error('contact support: call not started', error);
+            return;
+          }
+          clear();
         },
       };
     }, [dispatch]);
@@ -183,8 +195,15 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
   }
   ContactSupportHandlers.displayName = `withContactSupportHandlers(${Component.displayName ?? Component.name})`;
 
+  // While the box exists, the chat session learns whether the user is typing.
+  const WithTypingStatus = connectActionStream<Own>(stream =>
+    userTypingStatusStream(stream, isTyping => {
+      chatSessionChannel.setUserIsTyping(isTyping).catch(() => undefined);
+    }),
+  )(ContactSupportHandlers);
+
   return withAnalyticsDispatcher('Timeline')(
-    ContactSupportHandlers as React.ComponentType<any>,
+    WithTypingStatus as React.ComponentType<any>,
   ) as React.ComponentType<
     Omit<P, keyof ContactSupportHandlerProps> & ContactSupportHandlersOwnProps
   >;

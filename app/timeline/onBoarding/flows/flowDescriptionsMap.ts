@@ -5,6 +5,7 @@ import {loadLegacyOnboardingUpgrade} from './legacy/onboardingUpgrade';
 import {loadMobileOnboarding} from './mobileOnboarding';
 import {loadOnboardingUpgradeV2} from './onboardingUpgradeV2';
 import {loadOnboardingV2} from './onboardingV2';
+import {loadOnboardingSales, loadOnboardingSalesV2, loadScheduleSessionFlow} from '../sales';
 
 // The flows by name, in registry order; each flow adds its line here as it lands.
 export const flowDescriptionsMap: FlowDescriptionsMap = {
@@ -14,4 +15,7 @@ export const flowDescriptionsMap: FlowDescriptionsMap = {
   onboarding: loadLegacyOnboarding,
   onboardingUpgradeV2: loadOnboardingUpgradeV2,
   onboardingUpgrade: loadLegacyOnboardingUpgrade,
+  onboardingSalesV2: loadOnboardingSalesV2,
+  onboardingSales: loadOnboardingSales,
+  scheduleSessionFlow: loadScheduleSessionFlow,
 };

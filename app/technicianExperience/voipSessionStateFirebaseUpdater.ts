@@ -1,0 +1,37 @@
+import {child, get, ref, remove, set} from 'firebase/database';
+import type {DatabaseReference} from 'firebase/database';
+import {dbRef} from '#/infrastructure/firebase';
+import {deviceInfo} from '#/infrastructure/native';
+
+/** Records a call's start and end for the support side. */
+export class VoipSessionStateFirebaseUpdater {
+  private root: DatabaseReference | null = null;
+
+  private voipSessionState(): DatabaseReference {
+    this.root ??= ref(dbRef(), 'voipSessionState');
+    return this.root;
+  }
+
+  private startRecord(): DatabaseReference {
+    return child(this.voipSessionState(), `startedByDeviceId/${deviceInfo.deviceId}`);
+  }
+
+  sessionStarted(callId: string): Promise<void> {
+    return set(this.startRecord(), {callId});
+  }
+
+  /** Removes the start record; when the support side already did, records the end instead. */
+  async sessionEnded(callId: string): Promise<void> {
+    const started = await get(this.startRecord());
+    if (started.exists()) {
+      await remove(this.startRecord());
+    } else {
+      await set(child(this.voipSessionState(), `endedByCallId/${callId}`), true);
+    }
+  }
+
+  /** A call that fell back to a phone call leaves no start record behind. */
+  clearStartRecord(): Promise<void> {
+    return remove(this.startRecord());
+  }
+}

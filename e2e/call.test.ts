@@ -1,0 +1,104 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Page} from 'playwright-core';
+import {LONG, returningUser, seedStorage, synchronising, until} from './app';
+import {startHarness} from './harness';
+
+let harness: Awaited<ReturnType<typeof startHarness>>;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+const eventsNamed = (page: Page, name: string): Promise<Array<Record<string, any>>> =>
+  page.evaluate(
+    wanted =>
+      (globalThis as any).simulatedHost.analyticsEvents
+        .filter((event: {Name: string}) => event.Name === wanted)
+        .map((event: {ExtraData: unknown}) => event.ExtraData),
+    name,
+  );
+
+const bridgeCalls = (page: Page): Promise<number> =>
+  page.evaluate(() => (globalThis as any).simulatedHost.voipBridgeCalls.length);
+
+test('a whole call: the call button, the call scene, the technician, the hang-up, the feedback, back to the timeline', async () => {
+  const deviceId = 'e2e-call';
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const config = {
+    start_call_method_is_react_native: true,
+    voip_show_real_technician_thumbnail: true,
+    // Every call ends in the feedback form.
+    voip_show_call_feedback_percentage: 100,
+    voip_show_call_feedback_min_call_time: 0,
+    voiptechsupportphonenumber: '+15550100',
+  };
+  const query = [
+    `deviceId=${deviceId}`,
+    ...Object.entries(config).map(([k, v]) => `config.${k}=${v}`),
+  ];
+  const page = await harness.openApp(query.join('&'));
+  await page.getByTestId('timeline page').waitFor(LONG);
+  await synchronising(page);
+
+  await page.getByTestId('inline omnibox container').getByTestId('call').click(LONG);
+  await page.getByTestId('hangup voip call').waitFor(LONG);
+  await until(async () => ((await bridgeCalls(page)) > 0 ? true : undefined));
+  await page.evaluate(() => (globalThis as any).simulatedHost.answerVoipCall());
+  await page.getByTestId('voip call speaker').waitFor(LONG);
+
+  // The technician joins through the local stack's control; what was there before the call
+  // is passed over, so the control is asked until the picture shows.
+  const picture = page.getByTestId('technician picture');
+  const technician = {
+    firstName: 'Dana',
+    lastName: 'Reyes',
+    thumbUrl: `${harness.stack.services.address}/__technician/picture.svg`,
+  };
+  await until(async () => {
+    const answer = await fetch(`${harness.stack.services.address}/__technician/${deviceId}/call`, {
+      method: 'POST',
+      body: JSON.stringify(technician),
+    });
+    assert.equal(answer.status, 201);
+    return (await picture.isVisible()) ? true : undefined;
+  });
+  assert.equal(await picture.locator('img').getAttribute('src'), technician.thumbUrl);
+  assert.equal((await eventsNamed(page, 'Voip_TechImage_View')).length, 1);
+
+  await page.getByTestId('hangup voip call').click();
+  await page.getByTestId('voip call feedback').waitFor(LONG);
+  await page.getByTestId('voip call feedback star 2').click();
+  await page.getByTestId('voip call feedback reason breaks').click();
+  await page.getByTestId('voip call feedback submit').click();
+  await page.getByTestId('voip call feedback thank you').waitFor(LONG);
+
+  const [submitted] = await until(async () => {
+    const sent = await eventsNamed(page, 'Voip_QualityFeedbackSubmit_Click');
+    return sent.length ? sent : undefined;
+  });
+  assert.deepEqual(
+    {...submitted, NetworkType: undefined},
+    {
+      NetworkType: undefined,
+      Rating: 2,
+      IsVoipTester: false,
+      BACKGROUND_NOISE: false,
+      BREAKS: true,
+      LOW_VOLUME: false,
+      NO_AUDIO: false,
+      ECHO: false,
+    },
+  );
+  const [ended] = await eventsNamed(page, 'Voip_SessionEnded');
+  assert.equal(ended.Reason, 'UserEnded');
+
+  // The thank-you closes the scene 2 s later: the timeline is back.
+  await page.getByTestId('voip call feedback').waitFor({state: 'detached', ...LONG});
+  await page.getByTestId('timeline page').waitFor(LONG);
+  assert.equal(await page.getByTestId('hangup voip call').count(), 0);
+});

@@ -1,0 +1,60 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {startHarness} from './harness';
+import {LONG, returningUser, seedStorage, send, synchronising, until} from './app';
+
+let harness: Awaited<ReturnType<typeof startHarness>>;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+type Recorded = {
+  customers: Array<{DeviceId: string; CustomerName: string; RepId: string}>;
+  sessions: Array<{DeviceId: string; SetupSessionDateUtc: string}>;
+};
+
+const recorded = async (): Promise<Recorded> =>
+  (await fetch(`${harness.stack.services.address}/sales/__recorded`)).json() as Promise<Recorded>;
+
+test("a sales representative's entry books a setup session, held once by the service and confirmed", async () => {
+  const deviceId = 'e2e-sales-booking';
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const page = await harness.openApp(`deviceId=${deviceId}`);
+  await page.getByTestId('timeline page').waitFor(LONG);
+  await synchronising(page);
+
+  await send(page, '#42 Dana');
+  await page.getByTestId('Schedule Appointment Continue Button').waitFor(LONG);
+  const {customers} = await recorded();
+  assert.deepEqual(
+    customers.map(c => [c.DeviceId, c.CustomerName, c.RepId]),
+    [[deviceId, 'Dana', '42']],
+  );
+
+  await page.getByTestId('Schedule Appointment Continue Button').click();
+  await page.getByTestId('schedule session screen').waitFor(LONG);
+  await page.getByTestId('day select').click();
+  await page.getByTestId('day select option Tomorrow').click();
+  await page.getByTestId('time select').click();
+  await page.getByTestId('time select option 3:30PM').click();
+  await page.getByTestId('Schedule Session Button').click();
+
+  const confirmation = page.getByTestId('scheduled appointment time');
+  await confirmation.waitFor(LONG);
+  assert.equal(await confirmation.textContent(), 'Tomorrow at 3:30PM');
+  const {sessions} = await until(async () => {
+    const now = await recorded();
+    return now.sessions.length ? now : undefined;
+  });
+  const booked = new Date(sessions[0].SetupSessionDateUtc);
+  assert.equal(`${booked.getHours()}:${booked.getMinutes()}`, '15:30');
+  assert.equal(sessions.length, 1);
+  assert.equal((await recorded()).customers.length, 1);
+  const launches = await page.evaluate(() => (globalThis as any).simulatedHost.scheduledLaunches);
+  assert.deepEqual(launches, [{origin: 'setupSession', fireDate: booked.getTime(), shouldRing: true}]);
+});

@@ -1,0 +1,48 @@
+import {defineCapability} from '../capability';
+
+export interface ScheduledLaunchOptions {
+  origin: string;
+  /** Epoch milliseconds. */
+  fireDate: number;
+  shouldRing: boolean;
+}
+
+/** The host launches the app at a set time, ringing, with a launch origin. */
+export interface ScheduledLaunchBridge {
+  scheduleAppLaunch(options: ScheduledLaunchOptions): void;
+  stopRingtone(): Promise<unknown>;
+}
+
+const NATIVE_NAME = 'RNScheduledLaunch';
+
+export const scheduledLaunch = defineCapability<ScheduledLaunchBridge>()({
+  key: 'scheduledLaunch',
+  phone: tools => ({
+    scheduleAppLaunch: options => {
+      tools.module(NATIVE_NAME).scheduleAppLaunch(options);
+    },
+    stopRingtone: () => Promise.resolve(tools.module(NATIVE_NAME).stopRingtone()),
+  }),
+  simulated: () => {
+    const scheduledLaunches: ScheduledLaunchOptions[] = [];
+    let ringtoneStops = 0;
+    return {
+      bridge: {
+        scheduleAppLaunch: options => {
+          scheduledLaunches.push({...options});
+        },
+        stopRingtone: () => {
+          ringtoneStops += 1;
+          return Promise.resolve(true);
+        },
+      },
+      controls: {
+        /** Every launch the scripts asked for, in order. */
+        scheduledLaunches,
+        get ringtoneStops() {
+          return ringtoneStops;
+        },
+      },
+    };
+  },
+});
