@@ -3,6 +3,12 @@ import {startHttpServices} from './httpServices';
 import {startRealtimeDatabase} from './realtimeDatabase';
 import {routes} from './routes';
 import {technicianRoute} from './routes/technician';
+import {launchesRoute} from './routes/launches';
+import {
+  LIVE_SESSION_CALL_PREFIX,
+  liveSessionCallRoute,
+  newCallServiceKey,
+} from './routes/liveSessionCall';
 import {smbItemsRoute} from './routes/smbItems';
 import {LOCAL_SMB_API_KEY} from './routes/smb';
 import {LOCAL_TESTING_CLIENT_ID, LOCAL_TESTING_CLIENT_SECRET} from './routes/testing';
@@ -92,12 +98,16 @@ export function webAppEnvironment({
   services,
   database,
   auth,
+  callServiceKey = '',
 }: {
   services: {address: string};
   database: {databaseURL: string};
   auth: {url: string};
+  callServiceKey?: string;
 }): Record<string, string> {
   return {
+    VITE_LIVE_SESSION_CALL_URL: `${services.address}${LIVE_SESSION_CALL_PREFIX}`,
+    VITE_LIVE_SESSION_CALL_KEY: callServiceKey,
     VITE_SERVICES_URL: services.address,
     // The stand-in speaks WebSocket only; after one failed connection the SDK would
     // otherwise turn to long polling, which it never answers.
@@ -132,10 +142,18 @@ export async function startLocalStack(
       startRealtimeDatabase({port: ports.database}),
     );
     started.push(database);
+    const launches = launchesRoute();
+    const callServiceKey = newCallServiceKey();
     const services = await startService('services', ports.services, () =>
       startHttpServices({
         port: ports.services,
-        routes: [...routes, technicianRoute(database), smbItemsRoute(database)],
+        routes: [
+          ...routes,
+          technicianRoute(database, Date.now, launches),
+          launches,
+          liveSessionCallRoute(callServiceKey),
+          smbItemsRoute(database),
+        ],
       }),
     );
     started.push(services);
@@ -147,7 +165,7 @@ export async function startLocalStack(
     const web = await startService('web', ports.web, () =>
       startWebApp({
         port: ports.web,
-        env: webAppEnvironment({services, database, auth}),
+        env: webAppEnvironment({services, database, auth, callServiceKey}),
         mode: webMode,
       }),
     );

@@ -25,6 +25,10 @@ import {
   loadLegacyPersistentState,
   upgradeFlowNotificationsCleanupListener,
 } from '#/app/upgrade';
+import {
+  screenShareRequestListener,
+  startScreenShareListener,
+} from '#/app/screenSharePrePermissions';
 import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
@@ -81,6 +85,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: showUpdateModalListener,
   },
+  {name: 'screenShareRequestListener', phase: 'parallel', func: screenShareRequestListener},
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
   {
     name: 'navigateToHybridNavigationRequestsListener',
@@ -88,6 +93,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: navigateToHybridNavigationRequestsListener,
   },
   {name: 'sendDeepLinkToHybridListener', phase: 'parallel', func: sendDeepLinkToHybridListener},
+  {name: 'startScreenShareListener', phase: 'parallel', func: startScreenShareListener},
   {
     name: 'updateHybridLastPageListener',
     phase: 'parallel',

@@ -11,6 +11,7 @@ import {
 import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
+import {liveSessionReducer} from '#/livesession';
 import {
   chatFeedbackPersistenceConfig,
   chatFeedbackReducer,
@@ -31,6 +32,7 @@ export const rootReducer = combineSlices({
   screensViewed: screensViewedReducer,
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
+  liveSession: liveSessionReducer,
   chatFeedback: chatFeedbackReducer,
   smb: smbReducer,
 });
