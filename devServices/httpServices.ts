@@ -70,6 +70,12 @@ export async function startHttpServices({
     }
     const body = Buffer.concat(chunks).toString('utf8');
 
+    // The browser's network library asks whether the internet is reachable.
+    if (url.pathname === '/__reachability') {
+      send(res, {status: 204});
+      return;
+    }
+
     // Browser tests set faults through the server itself.
     const faultPath = /^\/__faults\/([^/]+)$/.exec(url.pathname);
     if (faultPath && req.method === 'POST') {

@@ -7,9 +7,16 @@ import {bundleEntry} from '#/app/root/entry';
 
 /** Starts the app in this page; the page that only holds the phone-sized frame does not. */
 export function startApp(): void {
-  // The network library's reachability probe asks the page's own server; the browser reports
-  // the connection itself, so the probe only adds aborted requests to every load.
-  NetInfo.configure({reachabilityShouldRun: () => false});
+  // The network library's reachability probe would ask the page's own server, whose answers it
+  // does not expect; the local services answer it. Off, the library reports the internet as
+  // unreachable, and calls would always take the phone.
+  const services = import.meta.env.VITE_SERVICES_URL as string | undefined;
+  if (services) {
+    NetInfo.configure({
+      reachabilityUrl: `${services}/__reachability`,
+      reachabilityTest: response => Promise.resolve(response.status === 204),
+    });
+  }
 
   const host = hostFromAddress(window.location.search);
   installHost(host);
