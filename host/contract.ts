@@ -39,6 +39,14 @@ export type {
 export type {WalkthroughBridge} from './capabilities/walkthrough';
 export type {OnboardingBridge} from './capabilities/onboarding';
 export type {RuntimePermissionsBridge} from './capabilities/runtimePermissions';
+export type {AppExitBridge} from './capabilities/appExit';
+export type {RingtoneBridge} from './capabilities/ringtone';
+export type {LiveSessionServicesSettings} from './capabilities/liveSessionServices';
+export type {ScreenShareRequestBridge} from './capabilities/screenShareRequests';
+export type {
+  ScreenSharePrePermissionConstants,
+  ScreenSharePrePermissionsBridge,
+} from './capabilities/screenSharePrePermissions';
 export type {VoipBridge, VoipCallStateValue} from './capabilities/voip';
 export type {PhoneCallBridge, PstnCallResult} from './capabilities/phoneCall';
 export type {BuildSettingsConstants} from './capabilities/buildSettings';

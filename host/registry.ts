@@ -25,6 +25,10 @@ import {timers} from './capabilities/timers';
 import {voip} from './capabilities/voip';
 import {walkthrough} from './capabilities/walkthrough';
 import {webViewNavigation} from './capabilities/webViewNavigation';
+import {liveSessionServices} from './capabilities/liveSessionServices';
+import {ringtone} from './capabilities/ringtone';
+import {screenSharePrePermissions} from './capabilities/screenSharePrePermissions';
+import {screenShareRequests} from './capabilities/screenShareRequests';
 
 // Every native capability, once: both hosts are assembled from this list.
 export const capabilities = [
@@ -51,6 +55,11 @@ export const capabilities = [
   walkthrough,
   onboarding,
   runtimePermissions,
+  // live sessions and screen share
+  ringtone,
+  liveSessionServices,
+  screenShareRequests,
+  screenSharePrePermissions,
   voip,
   phoneCall,
   buildSettings,

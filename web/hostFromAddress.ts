@@ -1,5 +1,6 @@
 import {SimulatedHost} from '#/host/simulatedHost';
 import type {SimulatedHostOptions} from '#/host/simulatedHost';
+import {listenForPushedLaunches} from './pushedLaunches';
 
 const DEVICE_KEY = 'simulatedHost.deviceId';
 
@@ -36,6 +37,7 @@ export function hostFromAddress(search: string): SimulatedHost {
     },
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
+    liveSessionServices: localLiveSessionServices(),
     liveChatDomain: localServicesHost(),
   };
   const host = new SimulatedHost(options);
@@ -47,6 +49,10 @@ export function hostFromAddress(search: string): SimulatedHost {
     origin: params.get('launchOrigin') ?? '',
     data: params.get('launchData') ?? '',
   });
+  const services = localServicesUrl();
+  if (services) {
+    listenForPushedLaunches(host, services, deviceId);
+  }
   return host;
 }
 
@@ -65,6 +71,19 @@ function localFirebaseSettings(): SimulatedHostOptions['firebase'] {
       authEmulatorUrl: env.VITE_AUTH_EMULATOR_URL,
     },
   };
+}
+
+// The live-session services of the local stack, as a build would supply them.
+function localLiveSessionServices(): SimulatedHostOptions['liveSessionServices'] {
+  const env = import.meta.env;
+  return env.VITE_LIVE_SESSION_CALL_URL
+    ? {
+        callService: {
+          baseUrl: env.VITE_LIVE_SESSION_CALL_URL,
+          accessKey: env.VITE_LIVE_SESSION_CALL_KEY,
+        },
+      }
+    : {};
 }
 
 // The native storage outlives a reload, as it does on a phone.
@@ -139,6 +158,8 @@ function localServicesConfiguration(): Record<string, unknown> {
         ContentApi_BaseUrl: `${services}/content`,
         conversation_api_baseurl: `${services}/conversation`,
         timeline_selfhelp_enabled: true,
+        devicegroupservice_baseurl: `${services}/deviceGroup`,
+        ContentProviderApi_BaseUrl: `${services}/contentProvider`,
       }
     : {};
 }

@@ -4,7 +4,10 @@ import {configuration as appConfiguration} from '#/infrastructure/configuration'
 import type {Configuration} from '#/infrastructure/configuration';
 import {settings} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
+import {isSingleDatabaseKey} from '#/infrastructure/firebase';
 import {conversationSceneDecider} from '#/app/timeline/items';
+import {ParticipantConnectionStatus, liveSessionState, liveSessionsRef} from '#/livesession';
+import {deviceInfo} from '#/infrastructure/native';
 import type {NotificationData} from '#/app/timeline/items';
 import {callStarter, setupSessionCallStarter} from '#/app/technicianExperience';
 
@@ -31,25 +34,19 @@ function startCallSoon(): void {
   }, CALL_START_DELAY_MS);
 }
 
-const REFUSED_IN_KEYS = /[./#$[\]]/;
-
-/** A database key is one path segment: no separators and none of the characters keys refuse. */
-export function isSingleDatabaseKey(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.length > 0 &&
-    !REFUSED_IN_KEYS.test(value) &&
-    [...value].every(ch => ch.charCodeAt(0) > 0x1f && ch.charCodeAt(0) !== 0x7f)
-  );
-}
-
 function markGotCallNotification(data: Data | null): void {
   const sessionId = data?.sessionId;
   if (!isSingleDatabaseKey(sessionId)) {
     // Would write outside the session's own participants: skip it.
     logger.warning('launch: live-session id is not a single database key', {sessionId});
+    return;
   }
+  liveSessionState.update(liveSessionsRef, sessionId, deviceInfo.deviceId, {
+    connectionStatus: ParticipantConnectionStatus.gotCallNotification,
+  });
 }
+
+export {isSingleDatabaseKey};
 
 function chatEntries(data: Data, chatPayload: Data): SceneEntry[] {
   return [

@@ -10,6 +10,8 @@ import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
 import {ScheduleSetupSessionScreen} from '#/app/timeline/onBoarding/sales';
 import {TechSetupCallPage} from '#/app/technicianExperience';
 import {timelineItemComponents} from './timelineItemComponents';
+import {IncomingSessionPageContainer} from '#/livesession';
+import {ScreenSharePrePermission} from '#/app/screenSharePrePermissions';
 
 const TimelineScene = createTimelineScene(
   timelineItemComponents,
@@ -68,6 +70,10 @@ export function appScenes(): SceneTree {
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
         scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
+        scene(SceneKeys.INCOMING_SESSION, IncomingSessionPageContainer, {navigate: navigateTo}),
+        scene(SceneKeys.SCREEN_SHARE_PRE_PERMISSIONS, ScreenSharePrePermission, {
+          navigate: navigateTo,
+        }),
         scene(SceneKeys.TECH_SETUP_CALL, TechSetupCallPage, {navigate: navigateTo}),
         scene(SceneKeys.INVALID_SIM_ERROR, VoipErrorScreen, {
           errorType: SceneKeys.INVALID_SIM_ERROR,

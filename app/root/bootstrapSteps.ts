@@ -17,6 +17,7 @@ import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {checkLpSessionListener} from '#/app/chat';
+import {listenToPairDeepLink} from '#/app/timeline/dashboardButton';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
 import {showUpdateModalListener} from '#/app/forceUpdate';
 import {
@@ -24,6 +25,10 @@ import {
   loadLegacyPersistentState,
   upgradeFlowNotificationsCleanupListener,
 } from '#/app/upgrade';
+import {
+  screenShareRequestListener,
+  startScreenShareListener,
+} from '#/app/screenSharePrePermissions';
 import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
@@ -73,12 +78,14 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
   {name: 'listenToKivoTierChange', phase: 'parallel', func: listenToKivoTierChange},
+  {name: 'listenToPairDeepLink', phase: 'parallel', given: 'store', func: listenToPairDeepLink},
   {
     name: 'showUpdateModalListener',
     phase: 'parallel',
     given: 'store',
     func: showUpdateModalListener,
   },
+  {name: 'screenShareRequestListener', phase: 'parallel', func: screenShareRequestListener},
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
   {
     name: 'navigateToHybridNavigationRequestsListener',
@@ -86,6 +93,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: navigateToHybridNavigationRequestsListener,
   },
   {name: 'sendDeepLinkToHybridListener', phase: 'parallel', func: sendDeepLinkToHybridListener},
+  {name: 'startScreenShareListener', phase: 'parallel', func: startScreenShareListener},
   {
     name: 'updateHybridLastPageListener',
     phase: 'parallel',

@@ -11,12 +11,13 @@ import {
 import type {ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelinePagePersistenceConfig, timelinePageReducer} from '#/app/timeline';
 import {flowPersistenceConfig, flowReducer} from '#/app/timeline/onBoarding/flowEngine';
+import {liveSessionReducer} from '#/livesession';
 import {
   chatFeedbackPersistenceConfig,
   chatFeedbackReducer,
   chatReducer,
   liveChatSessionReducer,
-} from '#/app/chat';
+} from '#/app/chat/state';
 import {technicianExperienceReducer} from '#/app/technicianExperience';
 import {smbReducer} from '#/apps/smb/state';
 
@@ -31,11 +32,17 @@ export const rootReducer = combineSlices({
   screensViewed: screensViewedReducer,
   installation: installationReducer,
   liveChatSession: liveChatSessionReducer,
+  liveSession: liveSessionReducer,
   chatFeedback: chatFeedbackReducer,
   smb: smbReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+// Gives the store's readers below the composition root the whole state, typed.
+declare module '#/infrastructure/store/types' {
+  interface AppState extends RootState {}
+}
 
 // The persisted slices, in the order of the persistence table.
 export const persistedSlices: ReducerPersistenceConfig[] = [

@@ -44,7 +44,11 @@ describe('the technician control of the local stack', () => {
   });
 
   it("joins the device's call: writes the technician's name and picture for it", async () => {
-    const technician = {firstName: 'Dana', lastName: 'Reyes', thumbUrl: 'http://127.0.0.1:8090/dana.png'};
+    const technician = {
+      firstName: 'Dana',
+      lastName: 'Reyes',
+      thumbUrl: 'http://127.0.0.1:8090/dana.png',
+    };
     const answer = await send('demo/call', JSON.stringify(technician));
     expect(answer.status).toBe(201);
     expect(await database.getValue('deviceIdToTechnicianInfo/demo')).toEqual(technician);
@@ -52,7 +56,11 @@ describe('the technician control of the local stack', () => {
 
   it.each([
     ['a call without a name', 'demo3/call', '{"thumbUrl":"http://127.0.0.1/a.png"}'],
-    ['a picture that is not a web address', 'demo3/call', '{"firstName":"Dana","thumbUrl":"javascript:x"}'],
+    [
+      'a picture that is not a web address',
+      'demo3/call',
+      '{"firstName":"Dana","thumbUrl":"javascript:x"}',
+    ],
     ['another action', 'demo3/hangup', '{"firstName":"Dana"}'],
   ])('refuses %s and writes nothing', async (_case, path, body) => {
     expect((await send(path, body)).status).toBe(400);

@@ -1,23 +1,30 @@
 import type {RouteModule} from '../httpServices';
 import type {LocalRealtimeDatabase} from '../realtimeDatabase';
+import type {LaunchesRoute} from './launches';
 
 // Plays the technician's side on the local stack: POST /__technician/<deviceId> with
 // {"text": "...", "name": "Dana"} writes one technician message into that device's timeline;
 // POST /__technician/<deviceId>/call with {"firstName", "lastName", "thumbUrl"} joins the
-// device's running call as that technician (the call screen shows the name and picture).
+// device's running call as that technician (the call screen shows the name and picture);
+// POST /__technician/<deviceId>/liveSession with {"name": "Dana"} rings the device for a live
+// session: the participants are written and the launch is pushed to the device.
 
 // A database key: no path separators or the characters the database refuses.
 const DEVICE_ID = /^[^./#$[\]\s]{1,128}$/;
 
+const TECHNICIAN_ID = 'technician-dana';
+
 export function technicianRoute(
   database: Pick<LocalRealtimeDatabase, 'setValue'>,
   now: () => number = Date.now,
+  launches?: Pick<LaunchesRoute, 'push'>,
 ): RouteModule {
   let sent = 0;
+  let sessions = 0;
   return {
     name: 'technician',
     prefix: '/__technician/',
-    handle(req, {url, body}) {
+    handle(req, {url, body, baseUrl}) {
       if (req.method === 'GET' && url.pathname === PICTURE_PATH) {
         return {status: 200, headers: {'Content-Type': 'image/svg+xml'}, body: PICTURE_SVG};
       }
@@ -29,21 +36,42 @@ export function technicianRoute(
       if (
         !DEVICE_ID.test(deviceId) ||
         rest.length > 0 ||
-        (action !== undefined && action !== 'call')
+        (action !== undefined && action !== 'call' && action !== 'liveSession')
       ) {
         return {
           status: 400,
-          body: 'POST /__technician/<deviceId> or /__technician/<deviceId>/call',
+          body: 'POST /__technician/<deviceId>, /__technician/<deviceId>/call or .../liveSession',
         };
       }
       let message: {text?: unknown; name?: unknown};
       try {
-        message = JSON.parse(body);
+        message = JSON.parse(body || '{}');
       } catch {
         return {status: 400, body: 'the body must be JSON'};
       }
+      const name = typeof message?.name === 'string' && message.name ? message.name : 'Dana';
       if (action === 'call') {
         return joinCall(database, deviceId, message);
+      }
+      if (action === 'liveSession') {
+        sessions += 1;
+        const sessionId = `live-${now()}-${sessions}`;
+        const thumbUrl = `${baseUrl}${PICTURE_PATH}`;
+        database.setValue(`liveSessions/${sessionId}/participants`, {
+          [TECHNICIAN_ID]: {name, thumbUrl, color: '#ff9820', connectionStatus: 'initiatedCall'},
+          [deviceId]: {name: 'You', thumbUrl: '', color: '#00aeef', connectionStatus: 'calling'},
+        });
+        launches?.push(deviceId, {
+          origin: 'livesessioncall',
+          data: JSON.stringify({
+            sessionId,
+            callerName: name,
+            callerThumbUrl: thumbUrl,
+            wasInForeground: true,
+            prevScene: 'timeline',
+          }),
+        });
+        return {status: 201, body: {sessionId}};
       }
       if (typeof message?.text !== 'string' || !message.text.trim()) {
         return {status: 400, body: 'the message needs a "text"'};
@@ -56,7 +84,7 @@ export function technicianRoute(
         contentId,
         contentType: 'TextMessage',
         senderType: 'Technician',
-        senderName: typeof message.name === 'string' && message.name ? message.name : 'Dana',
+        senderName: name,
         content: message.text,
         timestamp,
       });

@@ -17,3 +17,4 @@ export type {ChildEntry, DatabaseRecord, FirebaseClient, WrittenRecord} from './
 export {initFirebase, measureAuthenticationRegistration, configuredEnvironment} from './steps';
 export {filterFalse, collect, pairValuesWithPrevious} from './streams';
 export type {ValueWithPrevious} from './streams';
+export {isSingleDatabaseKey} from './databaseKeys';

@@ -1,0 +1,4 @@
+export {screenShareRequestListener, startScreenShareListener} from './screenShareListeners';
+export {ScreenSharePrePermission, termsOfServiceUrl} from './ScreenSharePrePermission';
+export type {ScreenSharePrePermissionPayload} from './ScreenSharePrePermission';
+export {HandIcon} from './HandIcon';
