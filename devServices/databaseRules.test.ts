@@ -47,6 +47,12 @@ const seeded: Record<string, unknown> = {
   [`voipSessionState/startedByDeviceId/${OWNER}`]: {callId: 'owner-call'},
   [`deviceIdToTechnicianInfo/${OWNER}`]: {firstName: 'Dana'},
   'voipSessionState/endedByCallId/owner-call': true,
+  [`screenShareRequests/${OWNER}`]: {requestId: 'share-1'},
+  [`remoteSessions/${OWNER}`]: {sessionId: 'remote-1'},
+  'liveSessions/owner-session/participants': {
+    [OWNER]: {status: 'Connected'},
+    tech: {status: 'Connected'},
+  },
 };
 
 beforeAll(async () => {
@@ -71,6 +77,7 @@ const readable: Array<[string, string]> = [
   ['the private device data', `privateDeviceData/${OWNER}`],
   ['the call start record', `voipSessionState/startedByDeviceId/${OWNER}`],
   ['the technician information', `deviceIdToTechnicianInfo/${OWNER}`],
+  ['the screen-share requests', `screenShareRequests/${OWNER}`],
 ];
 
 describe('database rules', () => {
@@ -91,6 +98,32 @@ describe('database rules', () => {
     await expect(set(ref(other, at), null)).rejects.toThrow(/permission/i);
     await expect(set(ref(other, at), false)).rejects.toThrow(/permission/i);
     expect(await server.getValue(at)).toBe(true);
+  });
+
+  it("refuses the second device writing the first device's remote-session record", async () => {
+    const at = `remoteSessions/${OWNER}`;
+    await expect(set(ref(other, at), {sessionId: 'forged'})).rejects.toThrow(/permission/i);
+    await expect(set(ref(other, at), null)).rejects.toThrow(/permission/i);
+    expect(await server.getValue(at)).toEqual({sessionId: 'remote-1'});
+  });
+
+  it('refuses the second device a live session it is not part of: reading, joining, changing its participants', async () => {
+    const session = 'liveSessions/owner-session';
+    const before = await server.getValue(session);
+    await expect(get(ref(other, session))).rejects.toThrow(/permission/i);
+    await expect(get(ref(other, `${session}/participants`))).rejects.toThrow(/permission/i);
+    await expect(
+      set(ref(other, `${session}/participants/${OTHER}`), {status: 'Connected'}),
+    ).rejects.toThrow(/permission/i);
+    await expect(set(ref(other, `${session}/participants/${OWNER}`), null)).rejects.toThrow(
+      /permission/i,
+    );
+    await expect(set(ref(other, session), {participants: {[OTHER]: {}}})).rejects.toThrow(
+      /permission/i,
+    );
+    expect(await server.getValue(session)).toEqual(before);
+    // A participant reads it.
+    expect((await get(ref(owner, session))).val()).toEqual(before);
   });
 
   it("refuses a notification task naming the first device's timeline from the second device", async () => {
