@@ -2,7 +2,7 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import type {Fault} from '#/devServices/httpServices';
-import {LONG, returningUser, seedStorage, send, synchronising} from './app';
+import {LONG, returningUser, seedStorage, send, synchronising, until} from './app';
 import {startHarness} from './harness';
 
 // The local services of the later roads failing under a running app: answering 500, or not
@@ -68,3 +68,41 @@ for (const [name, fault] of faults) {
     await page.close();
   });
 }
+
+test('when the small-business service answers 500, the business name stays in its field and registers once it is back', async () => {
+  const deviceId = 'e2e-faults-smb';
+  const {page, errors} = await openReturningUser(deviceId);
+  const services = harness.stack.services.address;
+  const written = await fetch(`${services}/__smbItem/${deviceId}`, {
+    method: 'POST',
+    body: JSON.stringify({contentType: 'OnBoardingSmbEnterBusinessName', content: ''}),
+  });
+  assert.equal(written.status, 201);
+  const field = page.getByTestId('business name input');
+  await field.waitFor(LONG);
+  const registered = async () =>
+    ((await (await fetch(`${services}/smb/__recorded`)).json()).businesses as {name: string}[])
+      .map(business => business.name)
+      .filter(name => name === 'Fault Cafe');
+
+  harness.stack.services.setFault('smb', {status: 500});
+  try {
+    await field.fill('Fault Cafe');
+    await page.getByTestId('business name input submit button').click();
+    await logged(page, 'small business: business creation failed');
+    assert.equal(await field.inputValue(), 'Fault Cafe');
+  } finally {
+    harness.stack.services.setFault('smb', null);
+  }
+  // The fault covers the service's control path too: asked once it is back.
+  assert.deepEqual(await registered(), []);
+
+  await page.getByTestId('business name input submit button').click();
+  await page.getByText('Fault Cafe', {exact: true}).waitFor(LONG);
+  const names = await until(async () => {
+    const held = await registered();
+    return held.length ? held : undefined;
+  });
+  assert.deepEqual(names, ['Fault Cafe']);
+  assert.deepEqual(errors, []);
+});
