@@ -42,6 +42,7 @@ const logged = (page: Page, message: string) =>
   );
 
 type SalesRecord = {customers: Array<{DeviceId: string}>};
+type Mark = {kind: string; deviceId: string};
 
 for (const [name, fault] of faults) {
   test(`when the sales service ${name}, the referral says the session was not booked, and books once it is back`, async () => {
@@ -106,3 +107,48 @@ test('when the small-business service answers 500, the business name stays in it
   assert.deepEqual(names, ['Fault Cafe']);
   assert.deepEqual(errors, []);
 });
+
+for (const [name, fault] of faults) {
+  test(`when the conversation service ${name}, the upgrade still plays and its read mark is made at the next start`, async () => {
+    const deviceId = `e2e-faults-conversation-${name.replace(/\W+/g, '-')}`;
+    const services = harness.stack.services.address;
+    const marks = async () =>
+      ((await (await fetch(`${services}/conversation/__marks`)).json()) as Mark[]).filter(
+        mark => mark.kind === 'allRead' && mark.deviceId === deviceId,
+      );
+    await seedStorage(harness.context, deviceId);
+    const olderAppState = JSON.stringify({
+      timelinePage: {onBoarding: {contactSupportPresentation: {askedPresentationQuestion: false}}},
+    });
+    const query = [
+      `deviceId=${deviceId}`,
+      'config.timeline_enabled=true',
+      'storage.getStartedClicked=true',
+      `storage.persistedState=${encodeURIComponent(olderAppState)}`,
+      `mdn=${encodeURIComponent('+12022345678')}`,
+    ].join('&');
+    // Failing from the first start on.
+    harness.stack.services.setFault('conversation', fault);
+    const page = await harness.openApp(query);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(String(error)));
+    try {
+      await page.getByText('Hi there!').waitFor(LONG);
+      await logged(page, 'Failed to mark hybrid notifications as read');
+      await page.getByText('Enjoy 😉').waitFor(LONG);
+    } finally {
+      harness.stack.services.setFault('conversation', null);
+    }
+    assert.deepEqual(await marks(), []);
+
+    await page.reload();
+    await page.getByText('Enjoy 😉').waitFor(LONG);
+    const made = await until(async () => {
+      const found = await marks();
+      return found.length ? found : undefined;
+    });
+    assert.equal(made.length, 1);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
