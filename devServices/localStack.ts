@@ -4,6 +4,7 @@ import {startRealtimeDatabase} from './realtimeDatabase';
 import {routes} from './routes';
 import {technicianRoute} from './routes/technician';
 import {launchesRoute} from './routes/launches';
+import {ICE_SERVERS_PREFIX, iceServersRoute, newIceServerAccount} from './routes/iceServers';
 import {
   LIVE_SESSION_CALL_PREFIX,
   liveSessionCallRoute,
@@ -38,15 +39,20 @@ export function webAppEnvironment({
   database,
   auth,
   callServiceKey = '',
+  iceServerAccount = {accountSid: '', authToken: ''},
 }: {
   services: {address: string};
   database: {databaseURL: string};
   auth: {url: string};
   callServiceKey?: string;
+  iceServerAccount?: {accountSid: string; authToken: string};
 }): Record<string, string> {
   return {
     VITE_LIVE_SESSION_CALL_URL: `${services.address}${LIVE_SESSION_CALL_PREFIX}`,
     VITE_LIVE_SESSION_CALL_KEY: callServiceKey,
+    VITE_ICE_SERVERS_URL: `${services.address}${ICE_SERVERS_PREFIX}`,
+    VITE_ICE_SERVERS_ACCOUNT: iceServerAccount.accountSid,
+    VITE_ICE_SERVERS_TOKEN: iceServerAccount.authToken,
     VITE_SERVICES_URL: services.address,
     // The stand-in speaks WebSocket only; after one failed connection the SDK would
     // otherwise turn to long polling, which it never answers.
@@ -71,6 +77,7 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
     started.push(database);
     const launches = launchesRoute();
     const callServiceKey = newCallServiceKey();
+    const iceServerAccount = newIceServerAccount();
     const services = await startHttpServices({
       port: ports.services,
       routes: [
@@ -78,6 +85,7 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
         technicianRoute(database, Date.now, launches),
         launches,
         liveSessionCallRoute(callServiceKey),
+        iceServersRoute(iceServerAccount),
         smbItemsRoute(database),
       ],
     });
@@ -86,7 +94,7 @@ export async function startLocalStack(ports: Ports = defaultPorts) {
     started.push(auth);
     const web = await startWebApp({
       port: ports.web,
-      env: webAppEnvironment({services, database, auth, callServiceKey}),
+      env: webAppEnvironment({services, database, auth, callServiceKey, iceServerAccount}),
     });
     started.push(web);
     return {webAddress: web.address, services, database, auth, stop};
