@@ -38,6 +38,7 @@ export default [
       'devServices/**',
       'e2e/**',
       'bench/**',
+      'scripts/**',
       '.ci/**',
       '*.config.js',
       '*.config.mjs',

@@ -162,12 +162,11 @@ export async function coldStartRows(): Promise<BenchRow[]> {
     const appAddress = app.resolvedUrls?.local[0] ?? '';
     const emptyAddress = empty.resolvedUrls?.local[0] ?? '';
     let devices = 0;
-    // A new device each run: a new user, whose onboarding ends at once, straight to the timeline.
+    // A new device each run: a new user, whose timeline page comes up as its onboarding begins.
     const appStart = () =>
       firstDrawn(
         browser,
-        `${appAddress}?deviceId=bench-cold-${Date.now()}-${(devices += 1)}` +
-          '&config.mobileonboarding_enabled=true',
+        `${appAddress}?deviceId=bench-cold-${Date.now()}-${(devices += 1)}`,
         'timeline page',
       );
     const emptyStart = () => firstDrawn(browser, emptyAddress, 'empty app');

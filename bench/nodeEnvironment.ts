@@ -5,8 +5,13 @@ import path from 'node:path';
 // native-only library on their path gets an in-memory stand-in, and a module that exists
 // only per platform resolves to its phone variant, as the phone's bundler picks it.
 
+// As the app's release build runs them: without the libraries' development checks.
+process.env.NODE_ENV = process.env.NODE_ENV ?? 'production';
+
 const standIns: Record<string, string> = {
   '@react-native-async-storage/async-storage': path.join(__dirname, 'memoryStorage.ts'),
+  // Reached through the features' indexes, which export their components too.
+  'react-native': path.join(__dirname, 'reactNativeStandIn.ts'),
 };
 
 const resolve = (Module as any)._resolveFilename;
@@ -18,6 +23,10 @@ const resolve = (Module as any)._resolveFilename;
 ) {
   if (standIns[request]) {
     return standIns[request];
+  }
+  // The framework's own files and the libraries built on it, some shipped as Flow source.
+  if (/^(react-native\/|react-native-|lottie-react-native|@react-native-)/.test(request)) {
+    return standIns['react-native'];
   }
   try {
     return resolve.call(this, request, parent, ...rest);
@@ -32,3 +41,10 @@ const resolve = (Module as any)._resolveFilename;
     throw error;
   }
 };
+
+// Pictures are required as assets; outside a bundler each is its file name.
+for (const extension of ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ttf']) {
+  (Module as any)._extensions[extension] = (module: {exports: unknown}, filename: string) => {
+    module.exports = filename;
+  };
+}

@@ -15,16 +15,22 @@ const benchmarks: Array<[string, () => Promise<BenchRow[]>]> = [
   [
     'timelineReceive',
     async () =>
-      (await import('./timelineReceive')).timelineReceiveRows(sizes([1000, 10000], [100])),
+      (await import('./timelineReceive')).timelineReceiveRows(sizes([1000, 5000, 10000], [100])),
   ],
   ['flowReplay', async () => (await import('./flowReplay')).flowReplayRows()],
   [
     'timelineRender',
     async () =>
-      (await import('./timelineRender')).timelineFirstRenderRows(sizes([1000, 5000], [100])),
+      (await import('./timelineRender')).timelineFirstRenderRows(
+        sizes([1000, 5000, 10000], [100]),
+        sizes([5000], [100]),
+      ),
   ],
   ['coldStart', async () => (await import('./coldStart')).coldStartRows()],
 ];
+
+// BENCH_ONLY=name,name runs those benchmarks alone.
+const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
 /** A row whose figures are not times did not measure anything. */
 const measured = (row: BenchRow) =>
@@ -33,7 +39,7 @@ const measured = (row: BenchRow) =>
 async function main(): Promise<boolean> {
   const rows: BenchRow[] = [];
   const failed: string[] = [];
-  for (const [name, run] of benchmarks) {
+  for (const [name, run] of benchmarks.filter(([n]) => !only || only.includes(n))) {
     try {
       const result = await run();
       if (result.length === 0 || !result.every(measured)) {

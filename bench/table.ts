@@ -5,12 +5,25 @@ export interface BenchRow {
   /** What the row is measured against. */
   baseline: string;
   baselineMsPerItem: number;
+  /** The same records through JSON.parse, where a row reports it beside its baseline. */
+  parseMsPerItem?: number;
+  /** Bytes written to storage per item, where the row saves. */
+  bytesPerItem?: number;
 }
 
 const micro = (ms: number) => (ms * 1000).toFixed(2);
 
 export function formatTable(rows: BenchRow[]): string {
-  const header = ['benchmark', 'items', 'µs per item', 'baseline', 'baseline µs per item', 'ratio'];
+  const header = [
+    'benchmark',
+    'items',
+    'µs per item',
+    'baseline',
+    'baseline µs per item',
+    'ratio',
+    'JSON.parse µs per item',
+    'bytes written per item',
+  ];
   const lines = rows.map(row => [
     row.name,
     row.items.toLocaleString('en-US'),
@@ -18,6 +31,8 @@ export function formatTable(rows: BenchRow[]): string {
     row.baseline,
     micro(row.baselineMsPerItem),
     `${(row.msPerItem / row.baselineMsPerItem).toFixed(1)}×`,
+    row.parseMsPerItem === undefined ? '' : micro(row.parseMsPerItem),
+    row.bytesPerItem === undefined ? '' : Math.round(row.bytesPerItem).toLocaleString('en-US'),
   ]);
   const widths = header.map((title, i) => Math.max(title.length, ...lines.map(l => l[i].length)));
   const format = (cells: string[]) =>

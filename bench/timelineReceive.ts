@@ -59,7 +59,12 @@ export async function timelineReceiveRows(sizes: number[]): Promise<BenchRow[]> 
   const auth = await startAuthEmulator();
   let runs = 0;
 
-  async function receiveOnce(records: Record<string, unknown>): Promise<number> {
+  // With `consume` false the same subscription runs with a consumer that does nothing: what
+  // the SDK and the local database cost alone.
+  async function receiveOnce(
+    records: Record<string, unknown>,
+    consume = true,
+  ): Promise<{elapsed: number; bytes: number}> {
     const deviceId = `bench-device-${(runs += 1)}`;
     const count = Object.keys(records).length;
     database.setValue(`timelines/${deviceId}`, records);
@@ -82,9 +87,10 @@ export async function timelineReceiveRows(sizes: number[]): Promise<BenchRow[]> 
     actionStream.reset();
     // A new installation each run: nothing saved from the run before.
     // The store as the app builds it, less the deferred actions' services, which draw in the UI.
+    const storage = createMemoryStorage();
     const store = await createAppStore(
       rootReducer,
-      createPersistenceConfig(persistedSlices, createMemoryStorage()),
+      createPersistenceConfig(persistedSlices, storage),
       () => ({}),
     )();
     initFirebase();
@@ -93,9 +99,17 @@ export async function timelineReceiveRows(sizes: number[]): Promise<BenchRow[]> 
 
     const started = performance.now();
     const received = new Promise<number>(resolve => {
+      let seen = 0;
       const subscription = timelineSync.incoming().subscribe(item => {
-        store.dispatch(timelineItemsActions.receiveItem(item));
-        if (store.getState().timelinePage.sectionItems.past.length === count) {
+        if (consume) {
+          store.dispatch(timelineItemsActions.receiveItem(item));
+        }
+        seen += 1;
+        if (
+          consume
+            ? store.getState().timelinePage.sectionItems.past.length === count
+            : seen === count
+        ) {
           resolve(performance.now() - started);
           subscription.unsubscribe();
         }
@@ -105,13 +119,14 @@ export async function timelineReceiveRows(sizes: number[]): Promise<BenchRow[]> 
 
     timelineSync.dispose();
     await store.persistence.flush();
+    const bytes = storage.bytesWritten;
     store.persistence.stop();
     await endConnection();
     database.setValue(`timelines/${deviceId}`, null);
     // A long busy run leaves closed keep-alive sockets unnoticed; let them close before the
     // next sign-in.
     await new Promise(resolve => setTimeout(resolve, 100));
-    return elapsed;
+    return {elapsed, bytes};
   }
 
   function parseOnce(records: Record<string, unknown>): number {
@@ -131,17 +146,24 @@ export async function timelineReceiveRows(sizes: number[]): Promise<BenchRow[]> 
     for (const size of sizes) {
       const records = technicianMessages(size);
       const ours: number[] = [];
-      const baseline: number[] = [];
+      const idle: number[] = [];
+      const parse: number[] = [];
+      const bytes: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
-        ours.push(await receiveOnce(records));
-        baseline.push(parseOnce(records));
+        const received = await receiveOnce(records);
+        ours.push(received.elapsed);
+        bytes.push(received.bytes);
+        idle.push((await receiveOnce(records, false)).elapsed);
+        parse.push(parseOnce(records));
       }
       rows.push({
         name: 'receive items from the local database into timelinePage',
         items: size,
         msPerItem: median(ours) / size,
-        baseline: 'JSON.parse of the same records',
-        baselineMsPerItem: median(baseline) / size,
+        baseline: 'the same subscription, a consumer that does nothing',
+        baselineMsPerItem: median(idle) / size,
+        parseMsPerItem: median(parse) / size,
+        bytesPerItem: median(bytes) / size,
       });
     }
     return rows;

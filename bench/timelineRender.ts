@@ -5,7 +5,57 @@ import {build, preview} from 'vite';
 import {chromium} from 'playwright-core';
 import {findChromium} from '#/e2e/harness';
 
+import {SimulatedHost} from '#/host/simulatedHost';
+import {installHost} from '#/infrastructure/native';
+import {
+  CHUNK_ITEMS,
+  actionStream,
+  combineSlices,
+  createAppStore,
+  createPersistenceConfig,
+} from '#/infrastructure/store';
+import {
+  timelineItemsActions,
+  timelinePagePersistenceConfig,
+  timelinePageReducer,
+} from '#/app/timeline';
+import {createMemoryStorage} from './memoryStorage';
 import type {BenchRow} from './table';
+
+/**
+ * Bytes the app's saving writes per new item when `held` items are saved already: items
+ * arrive one at a time, each saved before the next, over a whole chunk's worth of items.
+ */
+async function bytesForOneNewItem(held: number): Promise<number> {
+  installHost(new SimulatedHost({deviceId: 'bench-bytes'}));
+  actionStream.reset();
+  const storage = createMemoryStorage();
+  // The timeline's slice alone: the bytes its saving writes.
+  const store = await createAppStore(
+    combineSlices({timelinePage: timelinePageReducer}),
+    createPersistenceConfig([timelinePagePersistenceConfig], storage),
+    () => ({}),
+  )();
+  const message = (i: number) => ({
+    contentType: 'TextMessage',
+    contentId: `item-${i}`,
+    senderType: 'Technician',
+    senderName: 'Dana',
+    content: `Message number ${i}: how do I set up the new device?`,
+    timestamp: Date.UTC(2026, 0, 1) + i * 1000,
+  });
+  for (let i = 0; i < held; i += 1) {
+    store.dispatch(timelineItemsActions.receiveItem(message(i)));
+  }
+  await store.persistence.flush();
+  const before = storage.bytesWritten;
+  for (let i = 0; i < CHUNK_ITEMS; i += 1) {
+    store.dispatch(timelineItemsActions.receiveItem(message(held + i)));
+    await store.persistence.flush();
+  }
+  store.persistence.stop();
+  return (storage.bytesWritten - before) / CHUNK_ITEMS;
+}
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -15,7 +65,10 @@ const median = (values: number[]) => {
 };
 
 /** First render of the timeline page against a bare list of as many plain text rows. */
-export async function timelineFirstRenderRows(sizes: number[]): Promise<BenchRow[]> {
+export async function timelineFirstRenderRows(
+  sizes: number[],
+  appendAt: number[] = [],
+): Promise<BenchRow[]> {
   process.env.NODE_ENV = 'production';
   const root = path.join(__dirname, 'timelineRender');
   const outDir = path.join(__dirname, '..', 'build', 'bench-timeline');
@@ -53,16 +106,19 @@ export async function timelineFirstRenderRows(sizes: number[]): Promise<BenchRow
     fs.rmSync(userDataDir, {recursive: true, force: true});
     throw error;
   }
-  const once = async (kind: string, n: number): Promise<number> => {
+  const load = async (kind: string, n: number, append = false) => {
     const page = await context.newPage();
-    await page.goto(`${address}?kind=${kind}&n=${n}`);
+    await page.goto(`${address}?kind=${kind}&n=${n}${append ? '&append=1' : ''}`);
     await page.waitForFunction(() => (globalThis as any).__benchResult, undefined, {
       timeout: 60000,
     });
-    const {milliseconds} = await page.evaluate(() => (globalThis as any).__benchResult);
+    const result = await page.evaluate(() => (globalThis as any).__benchResult);
     await page.close();
-    return milliseconds;
+    return result as {milliseconds: number; appendMilliseconds?: number};
   };
+  const once = async (kind: string, n: number) => (await load(kind, n)).milliseconds;
+  const appendOnce = async (kind: string, n: number) =>
+    (await load(kind, n, true)).appendMilliseconds as number;
   const rows: BenchRow[] = [];
   try {
     // Warm the browser's caches once.
@@ -81,6 +137,23 @@ export async function timelineFirstRenderRows(sizes: number[]): Promise<BenchRow
         msPerItem: median(timeline) / n,
         baseline: 'first render of a bare list of as many text rows',
         baselineMsPerItem: median(bare) / n,
+      });
+    }
+    for (const n of appendAt) {
+      const timeline: number[] = [];
+      const bare: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        bare.push(await appendOnce('bare', n));
+        timeline.push(await appendOnce('timeline', n));
+      }
+      // Per new item: the one that arrives.
+      rows.push({
+        name: `one new item when ${n.toLocaleString('en-US')} are held: its commit (browser build)`,
+        items: 1,
+        msPerItem: median(timeline),
+        baseline: 'a bare list of as many rows appending one',
+        baselineMsPerItem: median(bare),
+        bytesPerItem: await bytesForOneNewItem(n),
       });
     }
   } finally {

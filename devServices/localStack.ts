@@ -12,6 +12,7 @@ import {
 } from './routes/liveSessionCall';
 import {smbItemsRoute} from './routes/smbItems';
 import {LOCAL_SMB_API_KEY} from './routes/smb';
+import {LOCAL_TESTING_CLIENT_ID, LOCAL_TESTING_CLIENT_SECRET} from './routes/testing';
 import {startWebApp} from './webApp';
 
 export interface Ports {
@@ -61,6 +62,8 @@ export function webAppEnvironment({
     VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
     // What a build's settings hand the app; the stand-in checks the same key.
     VITE_SMB_API_KEY: LOCAL_SMB_API_KEY,
+    VITE_TESTING_CLIENT_ID: LOCAL_TESTING_CLIENT_ID,
+    VITE_TESTING_CLIENT_SECRET: LOCAL_TESTING_CLIENT_SECRET,
   };
 }
 

@@ -1,7 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {LONG, savedSlice, seedStorage, synchronising} from './app';
+import {LONG, returningUser, savedSlice, seedStorage, synchronising} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -82,9 +82,8 @@ test('a saved timeline that is not JSON is set aside, and the other saved slices
       startedFlowRequests: ['TextMessage_asked-before'],
     }),
   });
-  const {page, errors} = await openTimeline(
-    `deviceId=${deviceId}&config.mobileonboarding_enabled=true`,
-  );
+  // Without the content service's address no onboarding flow loads: none holds the items back.
+  const {page, errors} = await openTimeline(`deviceId=${deviceId}&config.ContentApi_BaseUrl=`);
   const logs = await logsOf(page);
   assert.ok(
     logs.some(
@@ -110,8 +109,12 @@ test('a saved timeline that is not JSON is set aside, and the other saved slices
   await page.waitForFunction(
     () => {
       try {
+        // The past list is saved in chunks of its own beside the slice's record.
         const outer = JSON.parse(localStorage.getItem('persist:timelinePage') ?? '');
-        return JSON.parse(outer.timelinePage).sectionItems.past.length > 0;
+        const first = JSON.parse(
+          localStorage.getItem('persist:timelinePage/sectionItems.past/0') ?? '',
+        );
+        return outer.timelinePage.lastItemSeenAt > 0 && first.r.length > 0;
       } catch {
         return false;
       }
@@ -192,12 +195,21 @@ test('a saved timeline with fields of the wrong types starts the timeline and ke
 
 test('a saved flow record that is garbage or of an unknown flow does not stop the start', async () => {
   const cases: {name: string; latest: unknown; logged: string}[] = [
-    {name: 'text', latest: 'garbage', logged: 'legacy flow record not resumed: no legacy executor'},
-    {name: 'list', latest: [1, 2, 3], logged: 'legacy flow record not resumed: no legacy executor'},
+    // Without a flow name they name no flow: they fail on resume and are dropped.
+    {
+      name: 'text',
+      latest: 'garbage',
+      logged: 'saved flow [undefined] failed on resume and was dropped',
+    },
+    {
+      name: 'list',
+      latest: [1, 2, 3],
+      logged: 'saved flow [undefined] failed on resume and was dropped',
+    },
     {
       name: 'unknown',
       latest: {name: 'NoSuchFlow', steps: [1, 'two'], dependencies: {}, version: '1.0.0'},
-      logged: 'saved flow [NoSuchFlow] failed on resume and was dropped',
+      logged: 'saved flow is not registered; kept for a later start',
     },
     {
       name: 'shape',
@@ -234,10 +246,9 @@ test('a saved flow record that is garbage or of an unknown flow does not stop th
 
 test('malformed items on the device node are skipped or shown safely, and sync goes on', async () => {
   const deviceId = 'e2e-faults-items';
-  await seed(deviceId);
-  const {page, errors} = await openTimeline(
-    `deviceId=${deviceId}&config.mobileonboarding_enabled=true`,
-  );
+  // A returning user: no onboarding holds the items back.
+  await seed(deviceId, {'persist:timelinePage': returningUser()});
+  const {page, errors} = await openTimeline(`deviceId=${deviceId}`);
   const base = Date.now() - 60000;
   const at = (n: number) => base + n * 10;
   const bad: Record<string, unknown> = {

@@ -83,10 +83,17 @@ test('a new device is led through the onboarding, resumed across a reload, to th
   // The flow's messages reached the database once each, the early ones with their first times.
   const stored = (await harness.stack.database.getValue(`timelines/${deviceId}`)) as Record<
     string,
-    {contentId: string; timestamp: number}
+    {contentId: string; contentType: string; content: unknown; timestamp: number}
   >;
-  const byContentId = new Map(Object.values(stored).map(item => [item.contentId, item]));
-  assert.equal(Object.values(stored).length, byContentId.size);
+  const items = Object.values(stored);
+  // Keys are content type and content id, so a message written twice over a replay would
+  // stand under a second content id: the same message twice.
+  const messages = items.map(item => `${item.contentType} ${JSON.stringify(item.content)}`);
+  assert.deepEqual(
+    messages.filter((message, i) => messages.indexOf(message) !== i),
+    [],
+  );
+  const byContentId = new Map(items.map(item => [item.contentId, item]));
   assert.ok(byContentId.get('OnBoarding_WelcomeMessage_First')!.timestamp < reloadedAt);
   assert.ok(byContentId.has('PostOnboarding'));
 });

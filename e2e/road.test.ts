@@ -73,9 +73,8 @@ test("the user's message reaches the database, the technician's answer shows, an
   const savedMarks = async () =>
     page.evaluate(
       contentId =>
-        JSON.parse(
-          JSON.parse((globalThis as any).localStorage.getItem('persist:timelinePage')).timelinePage,
-        ).itemsLocalData?.[contentId]?.synced,
+        JSON.parse((globalThis as any).localStorage.getItem('persist:timelinePage')).timelinePage
+          .itemsLocalData?.[contentId]?.synced,
       written.contentId,
     );
   await until(async () => ((await savedMarks()) === true ? true : undefined));

@@ -1,5 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {returningUser, seedStorage} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -14,9 +15,9 @@ after(async () => {
 
 test("a technician's message written to the device's node shows on the technician's side", async () => {
   const deviceId = 'e2e-timeline-technician';
-  // A first launch holds the device's items behind the onboarding; this build has no mobile
-  // onboarding flow, so naming it ends the onboarding at once.
-  const page = await harness.openApp(`deviceId=${deviceId}&config.mobileonboarding_enabled=true`);
+  // A returning user: no first-launch onboarding holds the device's items back.
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const page = await harness.openApp(`deviceId=${deviceId}`);
   await page.getByTestId('timeline page').waitFor({timeout: 30000});
   await page.waitForFunction(
     () => (globalThis as any).simulatedHost.eventsPublished('TimelineStarted').length === 1,

@@ -1,5 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
+import {returningUser, seedStorage} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -22,9 +23,9 @@ test('the timeline starts on the first timeline page load and reads the deviceâ€
     timestamp: 100,
     flowName: 'notInThisBuild',
   });
-  // The first launch's onboarding would hold the device's items back while it waits for the
-  // user; here it names a flow this build does not have either, so it ends at once.
-  const page = await harness.openApp(`deviceId=${deviceId}&config.mobileonboarding_enabled=true`);
+  // A returning user: no first-launch onboarding holds the device's items back.
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const page = await harness.openApp(`deviceId=${deviceId}`);
   await page.getByTestId('mainPage').waitFor({timeout: 30000});
   await page.evaluate(() => {
     const host = (globalThis as any).simulatedHost;

@@ -32,8 +32,38 @@ export const serviceAddresses = {
   deviceRegistrationBaseUrl: 'https://registration.kivo.example',
   /** The small-business service. */
   smbBaseUrl: 'https://smb.kivo.example',
+  /** The testing service, which keeps per-device configuration overrides. */
+  testingServiceBaseUrl: 'https://testing.kivo.example',
+  /** The identity provider's token endpoint. */
+  identityTokenUrl: 'https://login.kivo.example/oauth2/token',
+};
+
+/** The resource a testing-service token is asked for: prefix and name. */
+export const testingServiceResource = {
+  uriPrefix: 'https://kivo.example/',
+  name: 'testing-service',
+};
+
+// Where the force update may send the user: the app store's link host and the domains whose
+// https pages (and their subdomains) the update button may open.
+export const forceUpdateSettings = {
+  appStoreLinkHost: 'apps.store.kivo.example',
+  allowedUpdateDomains: [
+    'kivo.example',
+    'kivoservices.example',
+    'kivo.link.example',
+  ] as readonly string[],
 };
 
 export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>): void {
   Object.assign(serviceAddresses, addresses);
+}
+
+// How long a request to one of the maker's services may take before it is given up.
+export const serviceTimeouts = {
+  quindleRequestMs: 10000,
+};
+
+export function setServiceTimeouts(timeouts: Partial<typeof serviceTimeouts>): void {
+  Object.assign(serviceTimeouts, timeouts);
 }

@@ -7,7 +7,10 @@ const DEVICE_KEY = 'simulatedHost.deviceId';
 // The page address sets the simulated host's starting state: ?deviceId=..., &locale=...,
 // &platform=ios, &authenticated=false, &config.<key>=<JSON or text>, &launchOrigin=...&launchData=<JSON>
 // (how this start was launched; a plain launch without them), &country=<region>,
-// &notifications=denied, &deepLink=<JSON of the link's parameters>. A new device id is a new user.
+// &notifications=denied, &deepLink=<JSON of the link's parameters>, &mdn=<the number the host
+// holds>, &storage.<key>=<text, or true/false> (the native storage a device starts with, such as
+// an older app's "persistedState"; taken on the device's first load only). A new device id is a
+// new user.
 export function hostFromAddress(search: string): SimulatedHost {
   const params = new URLSearchParams(search);
   let deviceId = params.get('deviceId');
@@ -23,10 +26,15 @@ export function hostFromAddress(search: string): SimulatedHost {
     authenticated: params.get('authenticated') !== 'false',
     appVersion: params.get('appVersion') ?? '1.0.0',
     echoLogs: params.get('echoLogs') === 'true',
-    storage: loadStorage(deviceId),
+    storage: loadStorage(deviceId, params),
+    mdn: params.get('mdn') ?? undefined,
     configuration: {...localServicesConfiguration(), ...configurationFromAddress(params)},
     firebase: localFirebaseSettings(),
-    buildSettings: {smbApiKey: import.meta.env.VITE_SMB_API_KEY},
+    buildSettings: {
+      smbApiKey: import.meta.env.VITE_SMB_API_KEY,
+      testingServiceClientId: import.meta.env.VITE_TESTING_CLIENT_ID,
+      testingServiceClientSecret: import.meta.env.VITE_TESTING_CLIENT_SECRET,
+    },
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
     liveSessionServices: localLiveSessionServices(),
@@ -89,12 +97,27 @@ function storageKey(deviceId: string): string {
   return `simulatedHost.storage.${deviceId}`;
 }
 
-function loadStorage(deviceId: string): Record<string, string | boolean> {
-  try {
-    return JSON.parse(window.localStorage.getItem(storageKey(deviceId)) ?? '{}');
-  } catch {
-    return {};
+const STORAGE_PARAM = 'storage.';
+
+function loadStorage(deviceId: string, params: URLSearchParams): Record<string, string | boolean> {
+  const saved = window.localStorage.getItem(storageKey(deviceId));
+  if (saved !== null) {
+    try {
+      return JSON.parse(saved);
+    } catch {
+      return {};
+    }
   }
+  // A first load: what the address seeds, which a reload then finds as the app left it.
+  const seeded: Record<string, string | boolean> = {};
+  params.forEach((value, name) => {
+    if (name.startsWith(STORAGE_PARAM)) {
+      seeded[name.slice(STORAGE_PARAM.length)] =
+        value === 'true' ? true : value === 'false' ? false : value;
+    }
+  });
+  window.localStorage.setItem(storageKey(deviceId), JSON.stringify(seeded));
+  return seeded;
 }
 
 function persistStorage(host: SimulatedHost, deviceId: string): void {
@@ -139,7 +162,10 @@ function localServicesConfiguration(): Record<string, unknown> {
         monitorapi_baseurl: `${services}/metricsMonitor/`,
         kivo_agent_quindle_rollout: 100,
         ContentApi_BaseUrl: `${services}/content`,
+        conversation_api_baseurl: `${services}/conversation`,
         timeline_selfhelp_enabled: true,
+        devicegroupservice_baseurl: `${services}/deviceGroup`,
+        ContentProviderApi_BaseUrl: `${services}/contentProvider`,
       }
     : {};
 }
@@ -152,6 +178,8 @@ export function localServiceAddresses(): {
   liveChatInfoDomains?: readonly string[];
   smbBaseUrl?: string;
   deviceRegistrationBaseUrl?: string;
+  testingServiceBaseUrl?: string;
+  identityTokenUrl?: string;
   salesOnboardingBaseUrl?: string;
 } {
   const services = localServicesUrl();
@@ -164,6 +192,8 @@ export function localServiceAddresses(): {
         liveChatInfoDomains: [localServicesHost()!],
         smbBaseUrl: `${services}/smb`,
         deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
+        testingServiceBaseUrl: `${services}/testing`,
+        identityTokenUrl: `${services}/testing/oauth2/token`,
         salesOnboardingBaseUrl: `${services}/sales`,
       }
     : {};

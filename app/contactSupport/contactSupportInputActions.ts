@@ -1,6 +1,6 @@
 import {configuration} from '#/infrastructure/configuration';
 import {inputActionTypes} from '#/app/timeline';
-import {selectLiveChatSessionId} from './boxState';
+import {selectLiveChatSessionId, selectMessageInput} from './boxState';
 import {updateCards} from './search';
 import type {ContentSuggestionCardsLoader} from './search';
 
@@ -20,9 +20,12 @@ export const updateTextInput =
       configuration.getValue('timeline_selfhelp_enabled') === true &&
       !selectLiveChatSessionId(getState())
     ) {
-      externalContent.loadNewContentSuggestionCards(text, delivery =>
-        dispatch(updateCards(delivery)),
-      );
+      externalContent.loadNewContentSuggestionCards(text, delivery => {
+        // The box may have been cleared (sent, say) while the answer was on its way.
+        if (selectMessageInput(getState()) === text) {
+          dispatch(updateCards(delivery));
+        }
+      });
     }
   };
 

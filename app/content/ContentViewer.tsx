@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {eventBus} from '#/infrastructure/eventBus';
 import {monitorReporter} from '#/infrastructure/monitoring';
-import {ApplicationInfo} from '#/infrastructure/native';
+import {ApplicationInfo, deviceInfo} from '#/infrastructure/native';
 import {goBackToMainPage} from '#/infrastructure/navigation';
 import {
   NativeTimeMonitor,
@@ -18,6 +18,7 @@ import {ContentWebView} from './ContentWebView';
 import type {ContentAnalyticsRecord, ContentCommand} from './contentPageMessages';
 import {withAgentVersion} from './contentUrl';
 import {TimeOnPageMonitor} from './TimeOnPageMonitor';
+import {conversationApi} from '#/app/upgrade';
 
 /** The content viewer scene's properties; callers may add fields the viewer does not read. */
 export interface ContentViewerParams {
@@ -105,7 +106,20 @@ export class ContentViewer extends React.Component<ContentViewerProps> {
         ...(fullLoadTime ? {FullLoadTimeInSec: fullLoadTime / 1000} : {}),
       })
       .dispatch('View');
+    await this.markNotificationAsRead();
   };
+
+  async markNotificationAsRead(): Promise<void> {
+    const {messageId} = this.props;
+    if (!messageId) {
+      return;
+    }
+    try {
+      await conversationApi.markAsRead(deviceInfo.deviceId, messageId);
+    } catch (error) {
+      console.log(`Error marking static notification as read: ${String(error)}`);
+    }
+  }
 
   /** Milliseconds from the user's tap to the loaded page, where a timer measured it. */
   async monitorFullLoadingTime(): Promise<number | undefined> {

@@ -3,6 +3,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {WebView} from 'react-native-webview';
 import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices} from '#/devServices/httpServices';
+import {conversationRoute} from '#/devServices/routes/conversation';
 import {metricsMonitorRoute} from '#/devServices/routes/metricsMonitor';
 import {configuration} from '#/infrastructure/configuration';
 import {SceneKeys, navigateTo} from '#/infrastructure/navigation';
@@ -243,6 +244,26 @@ describe('the full load time', () => {
     expect(view.ExtraData.FullLoadTimeInSec).toBeLessThan(5);
     await waitFor(() => expect(metricsMonitorRoute.recorded.map(r => r.metric)).toEqual([metric]));
   });
+  it('reports a card tap once: a later opening that started no timer posts nothing', async () => {
+    fakeAppState('active');
+    metricsMonitorRoute.reset();
+    installFreshHost({configuration: {monitorapi_baseurl: `${services.address}/metricsMonitor/`}});
+    await configuration.init();
+    TimeMonitor.getTimer('CardClick').start();
+    const first = render(<ContentViewer url="http://c.test/a" source="Timeline" />);
+    await act(async () => screen.UNSAFE_getByType(WebView).props.onLoad());
+    await waitFor(() => expect(metricsMonitorRoute.recorded).toHaveLength(1));
+    first.unmount();
+
+    // A post-onboarding tile opens the viewer from the timeline without starting the timer.
+    render(<ContentViewer url="http://c.test/b" source="Timeline" subSource="PostOnboarding" />);
+    await act(async () => screen.UNSAFE_getByType(WebView).props.onLoad());
+    const views = events('ContentItem_View');
+    expect(views).toHaveLength(2);
+    expect(views[1].ExtraData).not.toHaveProperty('FullLoadTimeInSec');
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(metricsMonitorRoute.recorded).toHaveLength(1);
+  });
 });
 
 describe('walkthroughService', () => {
@@ -256,5 +277,48 @@ describe('walkthroughService', () => {
       'Error: no walkthrough',
     ]);
     log.mockRestore();
+  });
+});
+
+describe('a notification opened in the viewer', () => {
+  let conversationServices: HttpServices;
+  let conversation: ReturnType<typeof conversationRoute>;
+
+  beforeAll(async () => {
+    conversation = conversationRoute();
+    conversationServices = await startHttpServices({routes: [conversation]});
+  });
+
+  afterAll(() => conversationServices.close());
+
+  async function openAndLoad(messageId?: string) {
+    installFreshHost({
+      deviceId: 'reader',
+      configuration: {conversation_api_baseurl: `${conversationServices.address}/conversation`},
+    });
+    await configuration.init();
+    render(<ContentViewer url="http://c.test/a" messageId={messageId} />);
+    await act(async () => screen.UNSAFE_getByType(WebView).props.onLoad());
+  }
+
+  it('is marked read with its message id once the page has loaded; one without an id is not', async () => {
+    await openAndLoad('note-7');
+    expect(conversation.marks).toEqual([
+      {kind: 'read', deviceId: 'reader', messageId: 'note-7', viewerRole: 'EndUser'},
+    ]);
+    conversation.marks.length = 0;
+    await openAndLoad(undefined);
+    expect(conversation.marks).toEqual([]);
+  });
+
+  it('writes a failed mark to the console and goes no further', async () => {
+    conversationServices.setFault('conversation', {status: 500});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openAndLoad('note-8');
+    expect(log.mock.calls.map(c => String(c[0]))).toEqual([
+      expect.stringMatching(/^Error marking static notification as read: .*500/),
+    ]);
+    log.mockRestore();
+    conversationServices.setFault('conversation', null);
   });
 });

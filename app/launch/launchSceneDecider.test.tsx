@@ -249,6 +249,21 @@ describe('launchSceneDecider by origin', () => {
     expect(decide(origin, data, state)).toEqual(expected);
   });
 
+  it.each([
+    ['conversation', null],
+    ['conversation', {Id: 'n1', RenderType: 'StaticNotification'}],
+    ['NewScreen', {section: 'a'}],
+    ['livesessioncall', {callerName: 'Ann'}],
+  ])('%s with %j opens the main page instead, logged', async (origin, data) => {
+    await withConfiguration({});
+    expect(decide(origin, data)).toEqual([{key: 'timeline'}]);
+    expect(simulatedHost().logs).toContainEqual({
+      level: 'warn',
+      message: 'launch: the data lacks what the scene needs; the main page opens',
+      data: {origin},
+    });
+  });
+
   it('skips the participant mark when the session id is not a single database key', async () => {
     await withConfiguration({});
     const entries = decide('livesessioncall', {sessionId: '../timelines/other'});

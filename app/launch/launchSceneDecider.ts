@@ -117,13 +117,32 @@ function plainLaunch(configuration: Configuration, {routing}: LaunchRoutingState
   return [{key: getMainPage()}];
 }
 
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// What each origin's scene is built from; a scene built from nothing would show nothing.
+const NEEDED: Record<string, (data: Data) => boolean> = {
+  conversation: data => present(data.Url) || present(data.Data),
+  newscreen: data => present(data.scene),
+  livesessioncall: data => present(data.sessionId),
+};
+
+function lacksWhatItNeeds(origin: string, data: Data | null): boolean {
+  const needs = NEEDED[origin];
+  return !!needs && !(data && needs(data));
+}
+
 /** The scenes to open for one launch report, by its origin. */
 export function launchSceneDecider(
   configuration: Configuration,
   routingState: LaunchRoutingState,
   {origin, data}: LaunchInfo,
 ): SceneEntry[] {
-  switch (origin.toLowerCase()) {
+  const kind = origin.toLowerCase();
+  if (lacksWhatItNeeds(kind, data)) {
+    logger.warning('launch: the data lacks what the scene needs; the main page opens', {origin});
+    return [{key: getMainPage()}];
+  }
+  switch (kind) {
     case 'conversation':
       return conversationSceneDecider(
         configuration,

@@ -17,6 +17,11 @@ describe('scene tree', () => {
     );
   });
 
+  it('names every scene once, as the navigator requires', () => {
+    const keys = [...appScenes().stack.scenes, ...appScenes().modals].map(s => s.key);
+    expect(keys.filter((key, at) => keys.indexOf(key) !== at)).toEqual([]);
+  });
+
   it.each([
     ['getStarted', 'reset', {navigate: navigateTo}],
     ['deviceGroup', 'push', {pageName: 'deviceGroup', hybridPayload: {hideFooter: true}}],

@@ -1,5 +1,7 @@
-import {GetStartedPage, hybridScene} from '#/app/hybrid';
+import {GetStartedPage, HybridViewer, hybridScene} from '#/app/hybrid';
+import {withAutomationHelper} from '#/app/automation';
 import {ContentViewerScene} from '#/app/content';
+import {ForceUpdateModal} from '#/app/forceUpdate';
 import {TechnicianExperienceContainer, VoipErrorScreen} from '#/app/technicianExperience';
 import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastructure/navigation';
 import type {SceneTree} from '#/infrastructure/navigation';
@@ -32,6 +34,8 @@ const PLAIN_HYBRID_PAGES = [
   SceneKeys.CALL_FROM_TABLET_ERROR_HYBRID,
 ];
 
+const HybridViewerWithAutomationHelper = withAutomationHelper(HybridViewer);
+
 let tree: SceneTree | null = null;
 
 /** The router's scene tree, built on the first call. */
@@ -47,13 +51,26 @@ export function appScenes(): SceneTree {
         }),
         scene(SceneKeys.GET_STARTED, GetStartedPage, {type: 'reset', navigate: navigateTo}),
         hybridScene({pageName: SceneKeys.DEVICE_GROUP, hybridPayload: {hideFooter: true}}),
-        hybridScene({key: SceneKeys.ENTER_MDN_NO_STACK_RESET, pageName: SceneKeys.ENTER_MDN}),
-        hybridScene({pageName: SceneKeys.ENTER_MDN, type: 'reset'}),
-        hybridScene({pageName: SceneKeys.HOMESCREEN, type: 'reset'}),
+        hybridScene({
+          key: SceneKeys.ENTER_MDN_NO_STACK_RESET,
+          pageName: SceneKeys.ENTER_MDN,
+          hybridViewerComponent: HybridViewerWithAutomationHelper,
+        }),
+        hybridScene({
+          pageName: SceneKeys.ENTER_MDN,
+          type: 'reset',
+          hybridViewerComponent: HybridViewerWithAutomationHelper,
+        }),
+        hybridScene({
+          pageName: SceneKeys.HOMESCREEN,
+          type: 'reset',
+          hybridViewerComponent: HybridViewerWithAutomationHelper,
+        }),
         hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
         scene(SceneKeys.INCOMING_SESSION, IncomingSessionPageContainer, {navigate: navigateTo}),
+        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
         scene(SceneKeys.SCREEN_SHARE_PRE_PERMISSIONS, ScreenSharePrePermission, {
           navigate: navigateTo,
         }),
@@ -64,13 +81,13 @@ export function appScenes(): SceneTree {
         scene(SceneKeys.CALL_FROM_TABLET_ERROR, VoipErrorScreen, {
           errorType: SceneKeys.CALL_FROM_TABLET_ERROR,
         }),
-        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
       ],
       [
         scene(SceneKeys.CALL, TechnicianExperienceContainer, {
           viewAnalytic: true,
           viewAnalyticName: 'TechnicianExperienceContainer_View',
         }),
+        scene(SceneKeys.FORCE_UPDATE_MODAL, ForceUpdateModal, {navigate: navigateTo}),
       ],
     );
   }

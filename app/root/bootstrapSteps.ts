@@ -17,11 +17,18 @@ import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
 import {startTimelineListener} from '#/app/timeline/start';
 import {listenToKivoTierChange} from '#/app/contactSupport';
 import {checkLpSessionListener} from '#/app/chat';
+import {listenToPairDeepLink} from '#/app/timeline/dashboardButton';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
 import {
   screenShareRequestListener,
   startScreenShareListener,
 } from '#/app/screenSharePrePermissions';
+import {showUpdateModalListener} from '#/app/forceUpdate';
+import {
+  checkForUpgradeFromHybridToTimeLine,
+  loadLegacyPersistentState,
+  upgradeFlowNotificationsCleanupListener,
+} from '#/app/upgrade';
 import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.
@@ -50,6 +57,13 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'storeWithHybridResourcePath',
     func: coreSteps.setHybridResourcePath,
   },
+  {
+    name: 'loadLegacyPersistentState',
+    phase: 'parallel',
+    given: 'store',
+    func: loadLegacyPersistentState,
+  },
+  {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {name: 'waitForTimelineConfiguration', phase: 'parallel', func: waitForTimelineConfiguration},
   {name: 'setInstallationSource', phase: 'parallel', given: 'store', func: setInstallationSource},
   {
@@ -64,6 +78,13 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: settings.networkStateStepName, phase: 'parallel', func: coreSteps.listenToNetworkState},
   {name: 'listenToKivoTierChange', phase: 'parallel', func: listenToKivoTierChange},
+  {name: 'listenToPairDeepLink', phase: 'parallel', given: 'store', func: listenToPairDeepLink},
+  {
+    name: 'showUpdateModalListener',
+    phase: 'parallel',
+    given: 'store',
+    func: showUpdateModalListener,
+  },
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
   {
     name: 'navigateToHybridNavigationRequestsListener',
@@ -79,7 +100,6 @@ export const bootstrapTable = defineBootstrapSteps([
   },
   {name: 'checkLpSessionListener', phase: 'parallel', func: checkLpSessionListener},
   {name: 'startTimelineListener', phase: 'parallel', given: 'store', func: startTimelineListener},
-  {name: 'migrateHybridStorage', phase: 'parallel', given: 'store', func: migrateHybridStorage},
   {
     name: 'widgetGetStartedClickedListener',
     phase: 'parallel',
@@ -87,10 +107,22 @@ export const bootstrapTable = defineBootstrapSteps([
     func: widgetGetStartedClickedListener,
   },
   {
+    name: 'upgradeFlowNotificationsCleanupListener',
+    phase: 'parallel',
+    given: 'store',
+    func: upgradeFlowNotificationsCleanupListener,
+  },
+  {
     name: 'listenToSmbInvitationLink',
     phase: 'parallel',
     given: 'store',
     func: listenToSmbInvitationLink,
+  },
+  {
+    name: 'checkForUpgradeFromHybridToTimeLine',
+    phase: 'final',
+    given: 'store',
+    func: checkForUpgradeFromHybridToTimeLine,
   },
 
   {name: 'screenShareRequestListener', phase: 'parallel', func: screenShareRequestListener},

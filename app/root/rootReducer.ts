@@ -1,5 +1,5 @@
-import {combineReducers} from 'redux';
 import {
+  combineSlices,
   installationPersistenceConfig,
   installationReducer,
   layoutReducer,
@@ -17,12 +17,12 @@ import {
   chatFeedbackReducer,
   chatReducer,
   liveChatSessionReducer,
-} from '#/app/chat';
+} from '#/app/chat/state';
 import {technicianExperienceReducer} from '#/app/technicianExperience';
-import {smbReducer} from '#/apps/smb';
+import {smbReducer} from '#/apps/smb/state';
 
 // The slices, in the order of the state table; each feature adds its slice here.
-export const rootReducer = combineReducers({
+export const rootReducer = combineSlices({
   timelinePage: timelinePageReducer,
   layout: layoutReducer,
   routing: routingReducer,

@@ -9,9 +9,8 @@ import {
   TypingIndicatorItem,
   UpgradePlaceHolderItem,
 } from '#/app/timeline/items';
-import {createItemComponentRegistry} from '#/app/timeline/page';
+import {createItemComponentRegistry, lazyItemComponent} from '#/app/timeline/page';
 import {
-  ApproveEulaItem,
   ContactSupportPresentationItem,
   EasterEggChatMessageItem,
   IllustrationImageItem,
@@ -24,7 +23,6 @@ import {
   TimelineCopyInvitationLinkItem,
   TimelineLocalImageItem,
   TimelineOnBoardingEnterBusinessName,
-  TimelineOnBoardingEnterHeroMdn,
   TimelineOnboardingEnterHeroName,
   TimelineOnboardingEnterName,
 } from '#/apps/smb';
@@ -32,6 +30,12 @@ import {
   TimelineScheduleAppointmentRedirectionItem,
   TimelineScheduledAppointmentItem,
 } from '#/app/timeline/onBoarding/sales';
+
+// The terms and phone-number items bring the phone-number library: loaded when first drawn.
+const loadApproveEulaItem = () =>
+  import('#/app/timeline/onBoarding/items/eula').then(module => module.ApproveEulaItem);
+const loadHeroMdnItem = () =>
+  import('#/apps/smb/heroMdn').then(module => module.TimelineOnBoardingEnterHeroMdn);
 
 // Content type to item component; each feature adds its items here, one line each.
 export const timelineItemComponents = createItemComponentRegistry({
@@ -45,8 +49,8 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.Timestamp]: () => TimelineTimestampItem,
   [T.TypingMessage]: () => TypingIndicatorItem,
   [T.WelcomeMessage]: () => WelcomeMessageItem,
-  [T.OnBoardingApproveEula]: () => ApproveEulaItem,
-  [T.OnBoardingEnterMdn]: () => ApproveEulaItem,
+  [T.OnBoardingApproveEula]: () => lazyItemComponent(loadApproveEulaItem),
+  [T.OnBoardingEnterMdn]: () => lazyItemComponent(loadApproveEulaItem),
   [T.OnBoardingContactSupportPresentation]: () => ContactSupportPresentationItem,
   [T.OnBoardingEasterEggChatMessage]: () => EasterEggChatMessageItem,
   [T.OnBoardingPrePermissionsButtons]: () => PrePermissionsButtonsItem,
@@ -56,7 +60,7 @@ export const timelineItemComponents = createItemComponentRegistry({
   [T.OnBoardingSmbEnterBusinessName]: () => TimelineOnBoardingEnterBusinessName,
   [T.OnBoardingSmbEmployeeEnterName]: () => TimelineOnboardingEnterName,
   [T.OnBoardingSmbEnterHeroName]: () => TimelineOnboardingEnterHeroName,
-  [T.OnBoardingSmbEnterHeroMdn]: () => TimelineOnBoardingEnterHeroMdn,
+  [T.OnBoardingSmbEnterHeroMdn]: () => lazyItemComponent(loadHeroMdnItem),
   [T.OnBoardingScheduleAppointmentRedirection]: () => TimelineScheduleAppointmentRedirectionItem,
   [T.OnBoardingScheduledAppointment]: () => TimelineScheduledAppointmentItem,
   [T.LocalImage]: () => TimelineLocalImageItem,

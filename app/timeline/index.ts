@@ -29,6 +29,7 @@ export {
   scrollActionTypes,
   mdnActionTypes,
   getStartedActionTypes,
+  deviceGroupActionTypes,
 } from './timelinePage';
 export type {
   TimelinePageState,

@@ -7,6 +7,7 @@ export const timelineItemsActionTypes = {
   LAST_ITEM_SEEN_AT: 'LAST_ITEM_SEEN_AT',
   ITEM_SYNCED: 'ITEM_SYNCED',
   ITEM_LOCAL_DATA_UPDATED: 'ITEM_LOCAL_DATA_UPDATED',
+  ITEMS_LOCAL_DATA_UPDATED: 'ITEMS_LOCAL_DATA_UPDATED',
 } as const;
 
 export type LocalData = Record<string, unknown>;
@@ -24,6 +25,12 @@ export const itemLocalDataUpdated = (
   type: timelineItemsActionTypes.ITEM_LOCAL_DATA_UPDATED,
   contentId,
   localData,
+});
+
+/** The local data of several items in one action (the marks of one reconnection pass). */
+export const itemsLocalDataUpdated = (entries: Record<string, LocalData>) => ({
+  type: timelineItemsActionTypes.ITEMS_LOCAL_DATA_UPDATED,
+  entries,
 });
 
 export const lastItemSeenAt = (timestamp: number) => ({

@@ -3,6 +3,13 @@ import {initStore} from '#/app/root/storeStep';
 import {actionStream} from '#/infrastructure/store';
 import {timelineItemsActions, timelinePageReducer} from '.';
 import type {TimelineItemRecord, TimelinePageState} from '.';
+import {itemsLocalDataUpdated} from './itemActions';
+import {
+  savedRouting,
+  savedScreensViewed,
+  savedStateSingleKey,
+  savedTimelinePage,
+} from '#/test/fixtures/savedStateSingleKey';
 
 const {receiveItem, itemLocalDataUpdated, lastItemSeenAt, removeItemByContentType} =
   timelineItemsActions;
@@ -111,6 +118,33 @@ describe('placing a received item', () => {
     ],
     ['does not add an item already shown (same content id)', [text('a')], text('a'), [text('a')]],
     [
+      'gives the shown copy the time of its echo',
+      [text('a', {timestamp: 5}), text('b')],
+      text('a', {timestamp: 9}),
+      [text('a', {timestamp: 9}), text('b')],
+    ],
+    [
+      'keeps the shown time for a copy without one',
+      [text('a', {timestamp: 5})],
+      text('a', {timestamp: null}),
+      [text('a', {timestamp: 5})],
+    ],
+    [
+      'does not add the same record without a content id twice',
+      [{contentType: 'TextMessage', content: 'x', timestamp: 3}],
+      {contentType: 'TextMessage', content: 'x', timestamp: 3},
+      [{contentType: 'TextMessage', content: 'x', timestamp: 3}],
+    ],
+    [
+      'adds another record without a content id',
+      [{contentType: 'TextMessage', content: 'x', timestamp: 3}],
+      {contentType: 'TextMessage', content: 'y', timestamp: 3},
+      [
+        {contentType: 'TextMessage', content: 'x', timestamp: 3},
+        {contentType: 'TextMessage', content: 'y', timestamp: 3},
+      ],
+    ],
+    [
       'matches a null content id with a null one',
       [text(null, {contentType: 'CheckMessage'})],
       text(null),
@@ -119,6 +153,46 @@ describe('placing a received item', () => {
   ])('%s', (_name, past, item, expected) => {
     const start = {...initial(), sectionItems: {...initial().sectionItems, past}};
     expect(reduce([receiveItem(item)], start).sectionItems.past).toEqual(expected);
+  });
+
+  it('finds duplicates whichever list it is given, and forgets a dropped temporary item', () => {
+    const one = reduce([receiveItem(text('a', {id: 'f1'}))]);
+    const two = reduce([receiveItem(text('b'))], one);
+    // The earlier list again (its checks moved on to the newer one).
+    expect(reduce([receiveItem(text('a'))], one).sectionItems.past).toBe(one.sectionItems.past);
+    expect(reduce([receiveItem(text('c', {id: 'f1'}))], one).sectionItems.past).toEqual([
+      text('a', {id: 'f1'}),
+    ]);
+    expect(reduce([receiveItem(text('b'))], two).sectionItems.past).toBe(two.sectionItems.past);
+    // The typing item's id leaves with it: an item of that id is new afterwards.
+    const shown = reduce(
+      [receiveItem(typing({contentId: 't', id: 't'})), receiveItem(text('t2', {id: 't'}))],
+      two,
+    );
+    expect(shown.sectionItems.past).toEqual([
+      text('a', {id: 'f1'}),
+      text('b'),
+      text('t2', {id: 't'}),
+    ]);
+  });
+
+  it('passes actions it does not handle by, the state untouched', () => {
+    const state = reduce([receiveItem(text('a'))]);
+    expect(timelinePageReducer(state, {type: 'SET_LATEST_FLOW'})).toBe(state);
+    expect(
+      timelinePageReducer(state, {type: 'UPDATE_TEXT_INPUT', value: 'x'}).input.messageInput,
+    ).toBe('x');
+  });
+
+  it('marks several items synced in one action, adding no entry for items without local data', () => {
+    const state = reduce([
+      receiveItem(text('a')),
+      receiveItem(text('b')),
+      itemsLocalDataUpdated({a: {synced: true}, c: {synced: true}}),
+    ]);
+    expect(state.itemsLocalData).toEqual({a: {synced: true}, c: {synced: true}});
+    const again = reduce([itemsLocalDataUpdated({a: {synced: true}})], state);
+    expect(again.itemsLocalData).toBe(state.itemsLocalData);
   });
 
   it('raises the newest time seen, also for items it did not add, and never lowers it', () => {
@@ -303,6 +377,34 @@ describe('the other reducers', () => {
 
 describe('timelinePage over a restart', () => {
   beforeEach(() => AsyncStorage.clear());
+
+  it('restores the state saved in the single-key form unchanged, and keeps it in the new form', async () => {
+    await Promise.all(
+      Object.entries(savedStateSingleKey).map(([key, value]) => AsyncStorage.setItem(key, value)),
+    );
+    const store = await initStore();
+    const restored = store.getState();
+    expect(restored.timelinePage).toEqual({
+      ...initial(),
+      ...savedTimelinePage,
+      sectionItems: {...initial().sectionItems, past: savedTimelinePage.sectionItems.past},
+      onBoarding: {
+        ...initial().onBoarding,
+        ...savedTimelinePage.onBoarding,
+        upgrade: {...initial().onBoarding.upgrade, hybridNotificationsWereMarkedAsRead: true},
+      },
+    });
+    expect(restored.routing.lastPage).toBe(savedRouting.lastPage);
+    expect(restored.screensViewed).toEqual(savedScreensViewed);
+    // Written anew without waiting for a change; the next start reads the same state from it.
+    await store.persistence.flush();
+    store.persistence.stop();
+    expect(await AsyncStorage.getItem('persist:timelinePage/sectionItems.past/0')).not.toBeNull();
+    actionStream.reset();
+    const restarted = await initStore();
+    expect(restarted.getState()).toEqual(restored);
+    restarted.persistence.stop();
+  });
 
   it('restores the saved paths and starts everything else afresh', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1234);

@@ -1,4 +1,3 @@
-import {combineReducers} from 'redux';
 import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
 import {timelineItemsActionTypes as itemTypes} from './itemActions';
 import type {LocalData} from './itemActions';
@@ -58,6 +57,7 @@ const SET_IS_UPGRADING = 'SET_IS_UPGRADING';
 const SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER = 'SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER';
 const HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ = 'HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ';
 const INDICATE_ADD_TO_GROUP = 'INDICATE_ADD_TO_GROUP';
+export const deviceGroupActionTypes = {INDICATE_ADD_TO_GROUP} as const;
 
 export type Card = Record<string, unknown>;
 
@@ -76,28 +76,161 @@ const PROCESS_DEFAULTS: OnBoardingProcessState = {
   contactSupportComponentMode: 'CallChatMode',
 };
 
-function leaf<T>(initial: T, handlers: Record<string, (state: T, action: Action) => T>) {
-  return (state: T = initial, action: Action): T => {
+/** A reducer that knows the action types it handles. */
+type TypedReducer<T> = ((state: T | undefined, action: Action) => T) & {
+  readonly types: ReadonlySet<string>;
+};
+
+function leaf<T>(
+  initial: T,
+  handlers: Record<string, (state: T, action: Action) => T>,
+): TypedReducer<T> {
+  const reducer = (state: T = initial, action: Action): T => {
     const handle = handlers[action.type];
     return handle ? handle(state, action) : state;
   };
+  return Object.assign(reducer, {types: new Set(Object.keys(handlers))});
+}
+
+// The store's own actions (start, restore) reach every reducer, so that defaults fill in.
+const reachesAll = (type: string) => type.startsWith('@@');
+
+/**
+ * The record of the reducers, keyed alike, as redux combines them; but an action reaches only
+ * the reducers that handle its type, and one that none handles returns the state as it is.
+ */
+function combine<R extends Record<string, TypedReducer<any>>>(
+  reducers: R,
+): TypedReducer<{[K in keyof R]: ReturnType<R[K]>}> {
+  type State = {[K in keyof R]: ReturnType<R[K]>};
+  const keys = Object.keys(reducers) as Array<keyof R & string>;
+  const byType = new Map<string, Array<keyof R & string>>();
+  keys.forEach(key =>
+    reducers[key].types.forEach(type => byType.set(type, [...(byType.get(type) ?? []), key])),
+  );
+  const reducer = (state: State | undefined, action: Action): State => {
+    const reached = state === undefined || reachesAll(action.type) ? keys : byType.get(action.type);
+    if (!reached) {
+      return state as State;
+    }
+    let next: State | null = state === undefined ? ({} as State) : null;
+    reached.forEach(key => {
+      const before = state?.[key];
+      const after = reducers[key](before, action);
+      if (after !== before || (next && !(key in next))) {
+        next = next ?? ({...state} as State);
+        next[key] = after;
+      }
+    });
+    if (state !== undefined && reached === keys && next) {
+      // As redux does: keys that no reducer owns are not kept.
+      Object.keys(next as State).forEach(key => {
+        if (!(key in reducers)) {
+          delete (next as Record<string, unknown>)[key];
+        }
+      });
+    }
+    return next ?? (state as State);
+  };
+  return Object.assign(reducer, {types: new Set([...byType.keys()])});
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** A received item: a trailing temporary item gives way, a known id or content id adds nothing. */
+// Without a content id, only the same record again (a replay, an echo) is a duplicate.
+const sameRecord = (a: TimelineItemRecord, b: TimelineItemRecord) =>
+  a.contentId === undefined &&
+  a.contentType === b.contentType &&
+  a.senderType === b.senderType &&
+  a.timestamp === b.timestamp &&
+  JSON.stringify(a.content) === JSON.stringify(b.content);
+
+// Lists already known to hold only records (read or built here), so each is looked through once.
+const recordLists = new WeakSet<readonly unknown[]>();
+
+/** Counts of the ids and content ids that a past list holds, for duplicate checks. */
+interface ListIndex {
+  ids: Map<unknown, number>;
+  contentIds: Map<unknown, number>;
+}
+
+// Each index belongs to one list. An index moves on to the list built from its list, so a
+// received item costs no scan; a list met without one (restored, filtered) is indexed once.
+const listIndexes = new WeakMap<readonly TimelineItemRecord[], ListIndex>();
+
+const countUp = (counts: Map<unknown, number>, value: unknown) =>
+  counts.set(value, (counts.get(value) ?? 0) + 1);
+
+function countDown(counts: Map<unknown, number>, value: unknown) {
+  const left = (counts.get(value) ?? 0) - 1;
+  if (left > 0) {
+    counts.set(value, left);
+  } else {
+    counts.delete(value);
+  }
+}
+
+function indexItem(index: ListIndex, item: TimelineItemRecord, add: boolean) {
+  const change = add ? countUp : countDown;
+  if ('id' in item) {
+    change(index.ids, item.id);
+  }
+  if ('contentId' in item) {
+    change(index.contentIds, item.contentId);
+  }
+}
+
+function takeIndex(list: readonly TimelineItemRecord[]): ListIndex {
+  const held = listIndexes.get(list);
+  if (held) {
+    listIndexes.delete(list);
+    return held;
+  }
+  const index: ListIndex = {ids: new Map(), contentIds: new Map()};
+  list.forEach(item => indexItem(index, item, true));
+  return index;
+}
+
+/**
+ * A received item: a trailing temporary item gives way, a known id or content id adds nothing,
+ * except that the shown copy takes the database's time from the echo of its write.
+ */
 export function placeReceivedItem(
   past: TimelineItemRecord[],
   item: TimelineItemRecord,
 ): TimelineItemRecord[] {
-  const list = past.length > 0 && past[past.length - 1].temporary ? past.slice(0, -1) : past;
-  if (list.some(shown => 'id' in shown && shown.id === item.id)) {
-    return list;
+  const dropLast = past.length > 0 && past[past.length - 1].temporary === true;
+  const index = takeIndex(past);
+  if (dropLast) {
+    indexItem(index, past[past.length - 1], false);
   }
-  if (list.some(shown => 'contentId' in shown && shown.contentId === item.contentId)) {
-    return list;
+  const list = dropLast ? past.slice(0, -1) : past;
+  let next = list;
+  if (index.ids.has(item.id)) {
+    // Already shown.
+  } else if (item.contentId === undefined) {
+    // Without a content id, only the same record again (a replay, an echo) is a duplicate.
+    if (!list.some(shown => sameRecord(shown, item))) {
+      next = [...list, item];
+      indexItem(index, item, true);
+    }
+  } else if (!index.contentIds.has(item.contentId)) {
+    next = list === past ? past.slice() : list;
+    next.push(item);
+    indexItem(index, item, true);
+  } else if (typeof item.timestamp === 'number') {
+    // The echo of this device's own write carries the database's time.
+    const at = list.findIndex(shown => 'contentId' in shown && shown.contentId === item.contentId);
+    if (at >= 0 && list[at].timestamp !== item.timestamp) {
+      next = list.slice();
+      next[at] = {...list[at], timestamp: item.timestamp};
+    }
   }
-  return [...list, item];
+  listIndexes.set(next, index);
+  if (next !== past) {
+    recordLists.add(next);
+  }
+  return next;
 }
 
 // Copying key by key is about twice as fast as a spread once the map is large.
@@ -110,21 +243,51 @@ function copyRecord<T>(source: Record<string, T>): Record<string, T> {
   return copy;
 }
 
+/** The entry with the fields laid over it, or nothing when that changes nothing. */
+function mergedEntry(
+  entry: LocalData | undefined,
+  fields: LocalData | undefined,
+): LocalData | null {
+  const over = fields ?? {};
+  // An item without local data needs no entry: a missing one reads as not synced.
+  if (entry ? Object.keys(over).every(field => entry[field] === over[field]) : isEmpty(over)) {
+    return null;
+  }
+  return {...(entry ?? {}), ...over};
+}
+
 function mergeLocalData(
   state: Record<string, LocalData>,
   contentId: unknown,
   localData: LocalData | undefined,
 ): Record<string, LocalData> {
   const key = String(contentId);
-  const entry = state[key];
-  const fields = localData ?? {};
-  if (entry && Object.keys(fields).every(field => entry[field] === fields[field])) {
+  const merged = mergedEntry(state[key], localData);
+  if (!merged) {
     return state;
   }
   const next = copyRecord(state);
-  next[key] = {...(entry ?? {}), ...fields};
+  next[key] = merged;
   return next;
 }
+
+/** Several entries merged at once, so a whole pass of marks costs one copy of the map. */
+function mergeManyLocalData(
+  state: Record<string, LocalData>,
+  entries: Record<string, LocalData>,
+): Record<string, LocalData> {
+  let next: Record<string, LocalData> | null = null;
+  Object.keys(entries ?? {}).forEach(key => {
+    const merged = mergedEntry((next ?? state)[key], entries[key]);
+    if (merged) {
+      next = next ?? copyRecord(state);
+      next[key] = merged;
+    }
+  });
+  return next ?? state;
+}
+
+const isEmpty = (record: object) => Object.keys(record).length === 0;
 
 const raise = (state: number, timestamp: unknown) =>
   typeof timestamp === 'number' && timestamp > state ? timestamp : state;
@@ -139,9 +302,6 @@ const pastHandlers = leaf<TimelineItemRecord[]>([], {
 const isItemRecord = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Lists already known to hold only records, so each list is looked through once.
-const recordLists = new WeakSet<readonly unknown[]>();
-
 /** A saved list may hold entries that are not items; every step after this expects records. */
 function onlyRecords(list: TimelineItemRecord[]): TimelineItemRecord[] {
   if (!Array.isArray(list) || recordLists.has(list)) {
@@ -152,8 +312,11 @@ function onlyRecords(list: TimelineItemRecord[]): TimelineItemRecord[] {
   return kept;
 }
 
-const past = (state: TimelineItemRecord[] | undefined, action: Action) =>
-  pastHandlers(state === undefined ? state : onlyRecords(state), action);
+const past: TypedReducer<TimelineItemRecord[]> = Object.assign(
+  (state: TimelineItemRecord[] | undefined, action: Action) =>
+    pastHandlers(state === undefined ? state : onlyRecords(state), action),
+  {types: pastHandlers.types},
+);
 
 const future = leaf<{cards: Card[]; isLoadingCards: boolean}>(
   {cards: [], isLoadingCards: true},
@@ -211,7 +374,7 @@ const processReducer = leaf<OnBoardingProcessState>(PROCESS_DEFAULTS, {
       : state,
 });
 
-const upgrade = combineReducers({
+const upgrade = combine({
   userInUpgradeProcess: leaf<boolean>(false, {[SET_IS_UPGRADING]: () => true}),
   shouldShowMigrationPlaceHolder: leaf<boolean>(false, {
     [SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER]: (_state, action) =>
@@ -222,14 +385,14 @@ const upgrade = combineReducers({
   }),
 });
 
-const getStarted = combineReducers({
+const getStarted = combine({
   getStartedClicked: leaf<boolean>(false, {
     [getStartedActionTypes.GET_STARTED_CLICKED]: (_state, action) =>
       action.getStartedClicked as boolean,
   }),
 });
 
-const enterMdn = combineReducers({
+const enterMdn = combine({
   storageMdn: leaf<string>('', {
     [mdnActionTypes.STORAGE_MDN_UPDATED]: (_state, action) => action.mdn as string,
   }),
@@ -239,7 +402,7 @@ const enterMdn = combineReducers({
   }),
 });
 
-const contactSupportPresentation = combineReducers({
+const contactSupportPresentation = combine({
   askedPresentationQuestion: leaf<boolean>(false, {
     [USER_ASKED_PRESENTATION_QUESTION]: (_state, action) =>
       action.askedPresentationQuestion as boolean,
@@ -261,6 +424,8 @@ const itemsLocalData = leaf<Record<string, LocalData>>(
     },
     [itemTypes.ITEM_LOCAL_DATA_UPDATED]: (state, action) =>
       mergeLocalData(state, action.contentId, action.localData as LocalData),
+    [itemTypes.ITEMS_LOCAL_DATA_UPDATED]: (state, action) =>
+      mergeManyLocalData(state, action.entries as Record<string, LocalData>),
   },
 );
 
@@ -269,12 +434,12 @@ const deviceGroup = leaf<{indicatingAdd: boolean}>(
   {[INDICATE_ADD_TO_GROUP]: (_state, action) => ({indicatingAdd: action.indicating as boolean})},
 );
 
-export const timelinePageReducer = combineReducers({
+const sliceReducer = combine({
   selfIdentity: leaf<string>(SenderTypes.Device, {}),
-  sectionItems: combineReducers({past, future}),
-  input: combineReducers({contentSuggestionCards, messageInput, contactSupportState}),
-  scroll: combineReducers({spaceHolderPosition}),
-  onBoarding: combineReducers({
+  sectionItems: combine({past, future}),
+  input: combine({contentSuggestionCards, messageInput, contactSupportState}),
+  scroll: combine({spaceHolderPosition}),
+  onBoarding: combine({
     process: processReducer,
     upgrade,
     getStarted,
@@ -286,7 +451,18 @@ export const timelinePageReducer = combineReducers({
   deviceGroup,
 });
 
-export type TimelinePageState = ReturnType<typeof timelinePageReducer>;
+export type TimelinePageState = ReturnType<typeof sliceReducer>;
+
+/**
+ * The slice's reducer. Most actions of the app are not for this slice: they return the state
+ * as it is without walking the nested reducers.
+ */
+export function timelinePageReducer(
+  state: TimelinePageState | undefined,
+  action: Action,
+): TimelinePageState {
+  return sliceReducer(state, action);
+}
 
 export const reducerPersistenceConfig: ReducerPersistenceConfig = {
   reducerName: 'timelinePage',
@@ -301,4 +477,5 @@ export const reducerPersistenceConfig: ReducerPersistenceConfig = {
     'onBoarding.upgrade.hybridNotificationsWereMarkedAsRead',
     'deviceGroup.indicatingAdd',
   ],
+  chunkedPaths: ['sectionItems.past'],
 };

@@ -5,7 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {firstValueFrom} from 'rxjs';
 import {configuration} from '#/infrastructure/configuration';
 import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
-import type {CreatedStore} from '#/infrastructure/store';
+import {actionStream} from '#/infrastructure/store';
+import type {Action, CreatedStore} from '#/infrastructure/store';
 import {
   endConnection,
   installHostWith,
@@ -169,6 +170,7 @@ describe('after a lost connection', () => {
     firebaseConnection()!.connectionStatus.subscribe(value => status.push(value));
     await waitUntil(() => status[status.length - 1] === true, 'the connection');
     server.setValue(node('TextMessage_present'), message('present', {content: 'server copy'}));
+    server.setValue(node('TextMessage_present2'), message('present2'));
     server.setValue(node('TextMessage_removed'), message('removed', {timestamp: 7}));
 
     await server.stop();
@@ -177,27 +179,45 @@ describe('after a lost connection', () => {
     [
       message('unsynced', {timestamp: 5}),
       message('present', {content: 'local copy'}),
+      message('present2'),
       message('removed', {timestamp: 7}),
       message('local', {localOnly: true}),
       message('synced-before'),
       message('typing', {temporary: true}),
+      // A malformed database item: no content id, so no child key to write it under.
+      {contentType: 'TextMessage', senderType: 'Team', content: 'no id', timestamp: 9},
     ].forEach(item => store.dispatch(receiveItem(item)));
     store.dispatch(itemLocalDataUpdated('synced-before', {synced: true}));
+    const marks: Action[] = [];
+    actionStream.on('ITEMS_LOCAL_DATA_UPDATED', actions =>
+      actions.subscribe(action => marks.push(action)),
+    );
 
     await server.start();
     await waitUntil(
-      () => ['unsynced', 'present', 'removed'].every(synced),
+      () => ['unsynced', 'present', 'present2', 'removed'].every(synced),
       'the reconnection pass',
     );
     await pause(200);
     expect(await server.getValue(node())).toEqual({
       TextMessage_unsynced: message('unsynced', {timestamp: 5}),
       TextMessage_present: message('present', {content: 'server copy'}),
+      TextMessage_present2: message('present2'),
       TextMessage_removed: message('removed', {timestamp: 7}),
     });
     const localData = store.getState().timelinePage.itemsLocalData;
-    expect([localData.local, localData.typing]).toEqual([{}, {}]);
-    expect(host.logs.filter(entry => ['warn', 'error'].includes(entry.level))).toEqual([]);
+    expect([localData.local, localData.typing]).toEqual([undefined, undefined]);
+    // The marks of the pass came in one action.
+    expect(marks.map(action => Object.keys(action.entries as object).sort())).toEqual([
+      ['present', 'present2'],
+    ]);
+    expect(host.logs.filter(entry => ['warn', 'error'].includes(entry.level))).toEqual([
+      {
+        level: 'error',
+        message: 'Trying to write timelineItem to firebase with undefined contentId or contentType',
+        data: {contentId: undefined, contentType: 'TextMessage'},
+      },
+    ]);
   });
 
   it('keeps the user’s message that the database refused, and writes it at the next connection', async () => {
@@ -210,8 +230,13 @@ describe('after a lost connection', () => {
     await waitUntil(() => past().length === 1, 'the refused message to be kept');
     const kept = past()[0];
     expect(kept).toEqual(
-      expect.objectContaining({content: 'nobody hears me', senderType: 'Device'}),
+      expect.objectContaining({
+        content: 'nobody hears me',
+        senderType: 'Device',
+        timestamp: expect.any(Number),
+      }),
     );
+    expect(store.getState().timelinePage.lastItemSeenAt).toBe(kept.timestamp);
     expect(synced(kept.contentId as string)).toBe(false);
     expect(host.logs.map(entry => entry.message)).toEqual([
       expect.stringMatching(/^Not signed in - can't send message to firebase\./),

@@ -6,7 +6,8 @@ import type {FirebaseClient} from '#/infrastructure/firebase';
 import {deviceInfo} from '#/infrastructure/native';
 import {dispatchToStore, getStoreState} from '#/infrastructure/store';
 import {logger} from '#/infrastructure/telemetry';
-import {itemLocalDataUpdated, receiveItem} from './itemActions';
+import {itemLocalDataUpdated, itemsLocalDataUpdated, receiveItem} from './itemActions';
+import type {LocalData} from './itemActions';
 import {TimelineItemContentTypes, timelineItemKey} from './TimelineItem';
 import type {TimelineItemRecord} from './TimelineItem';
 import type {TimelinePageState} from './timelinePage';
@@ -26,6 +27,21 @@ function timelinePage(): TimelinePageState {
 function markSynced(contentId: string | null | undefined): void {
   dispatchToStore(itemLocalDataUpdated(contentId, {synced: true}));
 }
+
+// Without both, the child key would read "..._undefined".
+function hasItemKey(item: TimelineItemRecord): boolean {
+  if (item.contentId && item.contentType) {
+    return true;
+  }
+  logger.error('Trying to write timelineItem to firebase with undefined contentId or contentType', {
+    contentId: item.contentId,
+    contentType: item.contentType,
+  });
+  return false;
+}
+
+// How long the marks of a reconnection pass wait for reads that never answer (refused ones).
+const PASS_MARKS_WAIT_MS = 1000;
 
 /** Keeps the device's items in the realtime database under timelines/<device id>. */
 export class TimelineSync {
@@ -57,20 +73,21 @@ export class TimelineSync {
     return this.client.onNewChild;
   }
 
+  /** The same items with their child keys, which are unique where content ids may be absent. */
+  incomingEntries(): Observable<{key: string; value: TimelineItemRecord}> {
+    if (!this.client) {
+      throw new Error('The timeline synchronisation is not started');
+    }
+    return this.client.onNewChildEntry;
+  }
+
   sendItem(item: TimelineItemRecord): void {
     this.writeItem(item).catch(() => undefined);
   }
 
   /** As `sendItem`, resolving whether the database took the item (a refused one is kept). */
   writeItem(item: TimelineItemRecord): Promise<boolean> {
-    if (!item.contentId || !item.contentType) {
-      logger.error(
-        'Trying to write timelineItem to firebase with undefined contentId or contentType',
-        {
-          contentId: item.contentId,
-          contentType: item.contentType,
-        },
-      );
+    if (!hasItemKey(item)) {
       return Promise.resolve(false);
     }
     const client = this.client;
@@ -115,7 +132,8 @@ export class TimelineSync {
   private keepUnsynced(item: TimelineItemRecord): void {
     try {
       if (!timelinePage().sectionItems.past.some(shown => shown.contentId === item.contentId)) {
-        dispatchToStore(receiveItem(item));
+        // Stamped now, so that it sorts where it was sent; its echo brings the database's time.
+        dispatchToStore(receiveItem(item.timestamp ? item : {...item, timestamp: Date.now()}));
       }
     } catch (error) {
       logger.error('Could not keep an unsent timeline item', {contentId: item.contentId, error});
@@ -134,23 +152,63 @@ export class TimelineSync {
       logger.error('Could not read the timeline to resend its items', error);
       return;
     }
-    state.sectionItems.past
-      .filter(
-        item =>
-          !item.temporary &&
-          !item.localOnly &&
-          state.itemsLocalData[item.contentId as string]?.synced !== true,
-      )
-      .forEach(item =>
-        client.getChildSnapshot(timelineItemKey(item), snapshot => {
-          if (snapshot.val() !== null) {
-            markSynced(item.contentId);
-          } else {
-            client.addItem(item, item.timestamp);
-          }
-        }),
-      );
+    const unsynced = state.sectionItems.past.filter(
+      item =>
+        !item.temporary &&
+        !item.localOnly &&
+        state.itemsLocalData[item.contentId as string]?.synced !== true &&
+        hasItemKey(item),
+    );
+    const marks = passMarks(unsynced.length);
+    unsynced.forEach(item =>
+      client.getChildSnapshot(timelineItemKey(item), snapshot => {
+        if (snapshot.val() !== null) {
+          marks.add(item.contentId as string);
+        } else {
+          marks.skip();
+          client.addItem(item, item.timestamp);
+        }
+      }),
+    );
   }
+}
+
+/**
+ * Gathers the synced marks of one pass into one action, sent when every read has answered;
+ * a read that never answers holds the others back a second at most.
+ */
+function passMarks(reads: number) {
+  const entries: Record<string, LocalData> = {};
+  let answered = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const send = () => {
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    const marked = Object.keys(entries);
+    if (marked.length === 0) {
+      return;
+    }
+    const batch = {...entries};
+    marked.forEach(contentId => delete entries[contentId]);
+    dispatchToStore(itemsLocalDataUpdated(batch));
+  };
+  const answer = () => {
+    answered += 1;
+    if (answered >= reads) {
+      send();
+    } else if (!timer) {
+      timer = setTimeout(send, PASS_MARKS_WAIT_MS);
+    }
+  };
+  return {
+    add(contentId: string) {
+      entries[contentId] = {synced: true};
+      answer();
+    },
+    skip: answer,
+  };
 }
 
 export const timelineSync = new TimelineSync();

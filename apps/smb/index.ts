@@ -26,10 +26,6 @@ export {
   PureTimelineOnboardingEnterHeroName,
   dispatchClickAnalytic,
 } from './items/nameItems';
-export {
-  TimelineOnBoardingEnterHeroMdn,
-  PureTimelineOnBoardingEnterHeroMdn,
-} from './items/TimelineOnBoardingEnterHeroMdn';
 export {OnBoardingTextInputWithEula} from './items/OnBoardingTextInputWithEula';
 export {TextValueInput, defaultValidator} from './items/TextValueInput';
 export type {Validation, Validator} from './items/TextValueInput';

@@ -14,10 +14,13 @@ import {SenderTypes, TimelineItemContentTypes, timelinePageReducer} from '#/app/
 import {createTimelineScene} from '#/app/timeline/page';
 
 // One first render per page load: ?kind=timeline|bare&n=N. The result lands on window.
+// With &append=1, one more item then arrives (into the store, or the bare list's rows) and
+// the time to the frame that follows its commit is measured as well.
 
 const params = new URLSearchParams(window.location.search);
 const kind = params.get('kind') ?? 'timeline';
 const count = Number(params.get('n') ?? 1000);
+const append = params.get('append') === '1';
 const DAY = 24 * 3600 * 1000;
 const start = Date.now() - count * (DAY / 8);
 
@@ -53,11 +56,23 @@ function timelineStore(): AppStore {
 }
 
 const rows = items.map(item => item.content);
+const newItem = {
+  contentType: TimelineItemContentTypes.TextMessage,
+  contentId: `item-${count}`,
+  senderType: SenderTypes.Technician,
+  senderName: 'Dana',
+  content: `Message number ${count}: one more, arriving now.`,
+  timestamp: start + count * (DAY / 8),
+};
+
+let appendRow: (() => void) | null = null;
 
 function BareList() {
+  const [data, setData] = React.useState(rows);
+  appendRow = () => setData(current => [...current, newItem.content]);
   return (
     <FlatList
-      data={rows}
+      data={data}
       keyExtractor={(_, i) => String(i)}
       initialNumToRender={20}
       renderItem={({item}) => <Text>{item}</Text>}
@@ -66,6 +81,9 @@ function BareList() {
 }
 
 const TimelineScene = createTimelineScene(timelineItemComponents);
+
+const afterNextFrame = (then: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(then));
 
 function Measured({startedAt, children}: {startedAt: number; children: React.ReactNode}) {
   const done = React.useRef(false);
@@ -78,11 +96,27 @@ function Measured({startedAt, children}: {startedAt: number; children: React.Rea
         }
         done.current = true;
         // After the frame that shows it.
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            (window as any).__benchResult = {milliseconds: performance.now() - startedAt};
-          }),
-        );
+        afterNextFrame(() => {
+          const milliseconds = performance.now() - startedAt;
+          if (!append) {
+            (window as any).__benchResult = {milliseconds};
+            return;
+          }
+          afterNextFrame(() => {
+            const appendedAt = performance.now();
+            if (store) {
+              store.dispatch({type: 'RECEIVE_ITEM', item: newItem});
+            } else {
+              appendRow?.();
+            }
+            afterNextFrame(() => {
+              (window as any).__benchResult = {
+                milliseconds,
+                appendMilliseconds: performance.now() - appendedAt,
+              };
+            });
+          });
+        });
       }}>
       {children}
     </View>

@@ -1,9 +1,13 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
+import {conversationRoute} from './conversation';
+import {testingRoute} from './testing';
 import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
 import {liveChatInfoRoute} from './liveChatInfo';
+import {deviceGroupRoute} from './deviceGroup';
+import {contentProviderRoute, recommendationsRoute} from './recommendations';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
 import {salesOnboardingRoute} from './salesOnboarding';
@@ -15,12 +19,17 @@ export const routes: RouteModule[] = [
   quindleRoute,
   metricsMonitorRoute,
   topicLookupRoute, // before the content service's other paths
+  recommendationsRoute, // likewise
   contentRoute,
   hybridPagesRoute,
   knowledgeBaseRoute,
   termsSiteRoute,
   liveChatInfoRoute,
+  deviceGroupRoute,
+  contentProviderRoute,
   smbRoute,
   deviceRegistrationRoute,
+  conversationRoute(),
+  testingRoute(),
   salesOnboardingRoute,
 ];

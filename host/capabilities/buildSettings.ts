@@ -8,6 +8,9 @@ import {defineCapability} from '../capability';
 export interface BuildSettingsConstants {
   /** The small-business service's API key. */
   smbApiKey?: string;
+  /** The testing service's client credentials, for the automation helper's overrides. */
+  testingServiceClientId?: string;
+  testingServiceClientSecret?: string;
 }
 
 export const buildSettings = defineCapability<BuildSettingsConstants>()({

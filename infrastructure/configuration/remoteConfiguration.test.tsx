@@ -6,7 +6,12 @@ import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices, RouteModule} from '#/devServices/httpServices';
 import {createQuindleRoute, quindleRoute} from '#/devServices/routes/quindle';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
-import {serviceAddresses, setServiceAddresses} from '#/infrastructure/settings';
+import {
+  serviceAddresses,
+  serviceTimeouts,
+  setServiceAddresses,
+  setServiceTimeouts,
+} from '#/infrastructure/settings';
 import {configuration} from './configuration';
 import {
   QUINDLE_CACHE_KEY,
@@ -183,6 +188,33 @@ describe('remote configuration against the local service', () => {
     host.publishFromHost(REFRESH_CONFIGURATION_EVENT);
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(quindleRoute.requests).toHaveLength(0);
+  });
+
+  it('gives up on a service that never answers, logs it and goes on refreshing', async () => {
+    const bound = serviceTimeouts.quindleRequestMs;
+    setServiceTimeouts({quindleRequestMs: 300});
+    try {
+      const host = await startDevice();
+      dispose = await initQuindle();
+      services.setFault('quindle', {stallMs: 60000});
+      host.setAuthenticated(true);
+      await waitFor(() =>
+        expect(host.measurements.map(m => m.name)).toContain('Quindle_ConfigurationReady'),
+      );
+      expect(logged('quindle request timed out')).toEqual([
+        {level: 'warn', message: 'quindle request timed out', data: {timeoutMs: 300}},
+      ]);
+      expect(logged('quindle refreshes stopped until the next start')).toEqual([]);
+
+      services.setFault('quindle', null);
+      quindleRoute.setValue(HEADER, 'Answered');
+      host.publishFromHost(REFRESH_CONFIGURATION_EVENT);
+      await waitFor(async () =>
+        expect(await configuration.quindleConfiguration.getValue(HEADER)).toBe('Answered'),
+      );
+    } finally {
+      setServiceTimeouts({quindleRequestMs: bound});
+    }
   });
 
   it('is refused without the host service token', async () => {

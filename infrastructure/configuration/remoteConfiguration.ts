@@ -3,7 +3,7 @@ import axios from 'axios';
 import {concatMap, filter, mergeMap, switchMap, take, tap} from 'rxjs';
 import {eventBus} from '#/infrastructure/eventBus';
 import {authentication, deviceInfo} from '#/infrastructure/native';
-import {serviceAddresses} from '#/infrastructure/settings';
+import {serviceAddresses, serviceTimeouts} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry/logger';
 import {performanceTimers} from '#/infrastructure/telemetry/performanceTimers';
 import {QuindleRepository, connect, createQuindleClient} from './quindle';
@@ -27,17 +27,37 @@ export const quindleDefaults: Readonly<QuindleValues> = {
   'support/session/live_session/is_supported': 'true',
 };
 
+/** A request that got no answer in time; the chain goes on with the values it has. */
+export class QuindleTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`quindle request timed out after ${timeoutMs} ms`);
+    this.name = 'QuindleTimeoutError';
+  }
+}
+
 /** GET with the service token of the "green" zone; anything but 200 fails. */
 export const quindleFetch = performanceTimers.measure(
   'Quindle_Fetch',
   async (url: string): Promise<unknown> => {
     const token = await authentication.getKivoToken(KIVO_TOKEN_ZONE);
-    const response = await axios.get<string>(url, {
-      headers: {Authorization: `Bearer ${token}`},
-      responseType: 'text',
-      transformResponse: body => body,
-      validateStatus: () => true,
-    });
+    const timeoutMs = serviceTimeouts.quindleRequestMs;
+    let response;
+    try {
+      response = await axios.get<string>(url, {
+        headers: {Authorization: `Bearer ${token}`},
+        responseType: 'text',
+        transformResponse: body => body,
+        validateStatus: () => true,
+        timeout: timeoutMs,
+      });
+    } catch (error) {
+      // Each of axios's adapters names its time-out with one of these codes.
+      if (axios.isAxiosError(error) && ['ETIMEDOUT', 'ECONNABORTED'].includes(error.code ?? '')) {
+        logger.warning('quindle request timed out', {timeoutMs});
+        throw new QuindleTimeoutError(timeoutMs);
+      }
+      throw error;
+    }
     if (response.status !== 200) {
       logger.error('quindle server responded with an error', {statusCode: response.status});
       throw new Error(`quindle server responded with an error - ${response.status}`);
@@ -72,14 +92,20 @@ export const quindleCache: QuindleStore = {
 /**
  * After the first authenticated signal: one refresh, then one more per refresh notification.
  * Notifications before that first refresh has finished are not acted on; a failed refresh
- * ends the chain.
+ * ends the chain, one that timed out does not.
  */
 function refreshChain(repository: QuindleRepository) {
-  const refreshOnLaunch = performanceTimers.measure('Quindle_Refresh_OnLaunch', () =>
-    repository.refresh(),
-  );
-  const refreshOnNotification = performanceTimers.measure('Quindle_Refresh_OnNotification', () =>
-    repository.refresh(),
+  // A service that never answers must not hold the chain: such a refresh counts as done.
+  const refresh = () =>
+    repository.refresh().catch(error => {
+      if (!(error instanceof QuindleTimeoutError)) {
+        throw error;
+      }
+    });
+  const refreshOnLaunch = performanceTimers.measure('Quindle_Refresh_OnLaunch', refresh);
+  const refreshOnNotification = performanceTimers.measure(
+    'Quindle_Refresh_OnNotification',
+    refresh,
   );
   return authentication.isApplicationAuthenticated().pipe(
     filter(Boolean),

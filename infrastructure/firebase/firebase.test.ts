@@ -165,15 +165,21 @@ describe('the node client', () => {
     const host = await connect({deviceId: 'ordered'});
     const client = firebaseApi('dev', timeline('ordered'));
     const children = record<{n: number}>(client.onNewChild);
+    const entries = record<{key: string}>(client.onNewChildEntry);
     const values = record<unknown>(client.onChange);
     await pause(300);
-    expect([children, values]).toEqual([[], []]);
+    expect([children, entries, values]).toEqual([[], [], []]);
 
     host.setAuthenticated(true);
     await waitUntil(() => children.length === 3, 'the children');
     server.setValue('timelines/ordered/zero', {timestamp: 0, n: 0});
     await waitUntil(() => children.length === 4, 'the new child');
     expect(children.map(c => c.n)).toEqual([1, 2, 3, 0]);
+    await waitUntil(() => entries.length === 4, 'the keyed children');
+    expect(entries.slice(0, 2)).toEqual([
+      {key: 'one', value: {timestamp: 1, n: 1}},
+      {key: 'two', value: {timestamp: 2, n: 2}},
+    ]);
     expect(values[values.length - 1]).toEqual(
       expect.objectContaining({zero: {timestamp: 0, n: 0}}),
     );

@@ -11,10 +11,18 @@ export type DatabaseRecord = Record<string, unknown>;
 /** A record as written: its `timestamp` is the given one or the server-time placeholder. */
 export type WrittenRecord<T> = T & {timestamp: unknown};
 
+/** A child as stored, with its key under the node. */
+export interface ChildEntry {
+  key: string;
+  value: any;
+}
+
 export interface FirebaseClient<T extends DatabaseRecord = DatabaseRecord> {
   firebaseDatabase: Database;
   /** After the first sign-in: every child in ascending "timestamp" order, then each new one. */
   onNewChild: Observable<any>;
+  /** The same children with their keys. */
+  onNewChildEntry: Observable<ChildEntry>;
   /** After the first sign-in: the node's value (null while absent), then after every change. */
   onChange: Observable<any>;
   connectionStatus: Observable<boolean>;
@@ -95,11 +103,15 @@ export function firebaseApi<T extends DatabaseRecord = DatabaseRecord>(
     );
   };
 
+  const newChildren = connection.whenAuthFinish.pipe(
+    switchMap(() => observableFromRef(query(node, orderByChild('timestamp')), 'child_added')),
+  );
+
   return {
     firebaseDatabase: database,
-    onNewChild: connection.whenAuthFinish.pipe(
-      switchMap(() => observableFromRef(query(node, orderByChild('timestamp')), 'child_added')),
-      map(snapshot => snapshot.val()),
+    onNewChild: newChildren.pipe(map(snapshot => snapshot.val())),
+    onNewChildEntry: newChildren.pipe(
+      map((snapshot): ChildEntry => ({key: snapshot.key as string, value: snapshot.val()})),
     ),
     onChange: connection.whenAuthFinish.pipe(
       switchMap(() => observableFromRef(node, 'value')),

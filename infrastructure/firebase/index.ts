@@ -13,7 +13,7 @@ export type {AuthenticationWatch} from './authentication';
 export {observableFromRef} from './observableFromRef';
 export type {DatabaseEventType} from './observableFromRef';
 export {firebaseApi} from './firebaseApi';
-export type {DatabaseRecord, FirebaseClient, WrittenRecord} from './firebaseApi';
+export type {ChildEntry, DatabaseRecord, FirebaseClient, WrittenRecord} from './firebaseApi';
 export {initFirebase, measureAuthenticationRegistration, configuredEnvironment} from './steps';
 export {filterFalse, collect, pairValuesWithPrevious} from './streams';
 export type {ValueWithPrevious} from './streams';

@@ -1,9 +1,64 @@
 import React from 'react';
-import {Observable, Subject, filter} from 'rxjs';
+import {Observable, Subject, Subscriber, filter} from 'rxjs';
+import type {Observer, Operator, Subscription} from 'rxjs';
 import type {Middleware} from 'redux';
+import {logger} from '#/infrastructure/telemetry/logger';
 import type {Action, StoreApi} from './types';
 
 export type ActionHandler<R> = (actions: Observable<Action>, store: StoreApi) => R;
+
+type ObserverOrNext<T> = Partial<Observer<T>> | ((value: T) => void) | null | undefined;
+
+function logFailure(error: unknown): void {
+  logger.error('action stream: a handler failed; its stream goes on', error);
+}
+
+// What a handler's callbacks throw is logged here; left to the streams library, it would be
+// thrown again from a timer, which ends a release build.
+function guarded<T>(observerOrNext: ObserverOrNext<T>): Partial<Observer<T>> {
+  const observer: Partial<Observer<T>> =
+    typeof observerOrNext === 'function' ? {next: observerOrNext} : (observerOrNext ?? {});
+  const run = (callback: () => void) => {
+    try {
+      callback();
+    } catch (error) {
+      logFailure(error);
+    }
+  };
+  return {
+    next: value => run(() => observer.next?.(value)),
+    error: error => run(() => (observer.error ? observer.error(error) : logFailure(error))),
+    complete: () => run(() => observer.complete?.()),
+  };
+}
+
+/** The stream a handler gets: so is every stream it builds on it with operators. */
+class HandlerStream<T> extends Observable<T> {
+  lift<R>(operator?: Operator<T, R>): Observable<R> {
+    const lifted = new HandlerStream<R>();
+    lifted.source = this;
+    lifted.operator = operator;
+    return lifted;
+  }
+
+  subscribe(
+    observerOrNext?: ObserverOrNext<T>,
+    error?: (error: unknown) => void,
+    complete?: () => void,
+  ): Subscription {
+    // Operators subscribe with their own subscribers; only the handler's callbacks are guarded.
+    if (observerOrNext instanceof Subscriber) {
+      return super.subscribe(observerOrNext);
+    }
+    return super.subscribe(
+      guarded(
+        typeof observerOrNext === 'function'
+          ? {next: observerOrNext, error, complete}
+          : observerOrNext,
+      ),
+    );
+  }
+}
 
 export class ActionStream {
   private readonly actions = new Subject<Action>();
@@ -25,7 +80,9 @@ export class ActionStream {
       );
     }
     const wanted = typeof types === 'string' ? [types] : types;
-    return handler(this.actions.pipe(filter(action => wanted.includes(action.type))), this.store);
+    const source = this.actions.pipe(filter(action => wanted.includes(action.type)));
+    const actions = new HandlerStream<Action>(subscriber => source.subscribe(subscriber));
+    return handler(actions, this.store);
   }
 
   /** Forgets the store; a new store binds again. */

@@ -4,7 +4,7 @@ import {withExtraArgument} from 'redux-thunk';
 import {analyticsMiddleware} from '#/infrastructure/telemetry/analyticsMiddleware';
 import {actionStream} from './actionStream';
 import {restoreState, startSaving} from './persistence';
-import type {PersistenceConfig, Saver} from './persistence';
+import type {LeaveWatcher, PersistenceConfig, Saver} from './persistence';
 import type {AppStore} from './types';
 
 export interface CreatedStore<S = any> extends AppStore<S> {
@@ -15,6 +15,7 @@ export function createAppStore<S, Apis>(
   rootReducer: Reducer<S>,
   persistenceConfig: PersistenceConfig,
   createApis: () => Apis,
+  whenLeaving?: LeaveWatcher,
 ): () => Promise<CreatedStore<S>> {
   return async () => {
     const apis = createApis();
@@ -26,7 +27,13 @@ export function createAppStore<S, Apis>(
     const defaults = rootReducer(undefined, {type: '@@app/DEFAULTS'}) as Record<string, unknown>;
     const restored = await restoreState(persistenceConfig, defaults);
     const store = createStore(rootReducer as Reducer<any>, restored.state as any, middleware);
-    const persistence = startSaving(store as AppStore, persistenceConfig, restored.unreadable);
+    const persistence = startSaving(
+      store as AppStore,
+      persistenceConfig,
+      restored.unreadable,
+      restored.outdated,
+      whenLeaving,
+    );
     return Object.assign(store, {persistence}) as unknown as CreatedStore<S>;
   };
 }

@@ -7,9 +7,16 @@ export {
 } from './actionStream';
 export {storeHolder, dispatchToStore, getStoreState, bindActionCreator} from './storeHolder';
 export {createAppStore} from './createAppStore';
+export {combineSlices} from './combineSlices';
 export type {CreatedStore} from './createAppStore';
-export {createPersistenceConfig, pathFilter, restoreState, startSaving} from './persistence';
-export type {PersistenceConfig, KeyValueStorage} from './persistence';
+export {
+  CHUNK_ITEMS,
+  createPersistenceConfig,
+  pathFilter,
+  restoreState,
+  startSaving,
+} from './persistence';
+export type {PersistenceConfig, KeyValueStorage, LeaveWatcher} from './persistence';
 export {
   ROUTER_FOCUS,
   ROUTER_PUSH,

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {map} from 'rxjs';
 import {initStore} from '#/app/root/storeStep';
 import {simulatedHost} from '#/test/host';
 import {actionStream} from './actionStream';
@@ -50,6 +51,49 @@ describe('store', () => {
     expect(() => actionStream.on('X', () => undefined)).toThrow(
       'Subscription to actionStream is not allowed before the middleware was applied to a store',
     );
+  });
+
+  it('logs what a handler throws; a throwing callback and the other handlers go on receiving', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = await initStore();
+      const seen: string[] = [];
+      actionStream.on('ping', actions =>
+        actions.subscribe(action => {
+          seen.push(`throws at ${action.n}`);
+          throw new Error(`handler broke at ${action.n}`);
+        }),
+      );
+      actionStream.on('ping', actions =>
+        actions
+          .pipe(
+            map(action => {
+              if (action.n === 1) {
+                throw new Error('operator broke');
+              }
+              return action.n;
+            }),
+          )
+          .subscribe(n => seen.push(`mapped ${n}`)),
+      );
+      actionStream.on('ping', actions => actions.subscribe(action => seen.push(`ok ${action.n}`)));
+      store.dispatch({type: 'ping', n: 1});
+      store.dispatch({type: 'ping', n: 2});
+      // The streams library would throw them from a timer.
+      expect(() => jest.runAllTimers()).not.toThrow();
+      expect(seen).toEqual(['throws at 1', 'ok 1', 'throws at 2', 'ok 2']);
+      expect(
+        simulatedHost()
+          .logs.filter(l => l.level === 'error')
+          .map(l => [l.message, (l.data as Error).message]),
+      ).toEqual([
+        ['action stream: a handler failed; its stream goes on', 'handler broke at 1'],
+        ['action stream: a handler failed; its stream goes on', 'operator broke'],
+        ['action stream: a handler failed; its stream goes on', 'handler broke at 2'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('applies the core slices’ rules', async () => {

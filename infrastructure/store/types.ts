@@ -21,4 +21,9 @@ export type {Middleware, MiddlewareAPI};
 export interface ReducerPersistenceConfig {
   reducerName: string;
   persistedPaths?: string[];
+  /**
+   * Persisted paths holding long lists: saved in chunks under keys of their own, so that a
+   * change rewrites only the chunks it touches and no key outgrows the platform's limits.
+   */
+  chunkedPaths?: string[];
 }

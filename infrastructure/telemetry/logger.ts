@@ -17,12 +17,37 @@ function errorAsJson(error: unknown): string {
   return describe(error);
 }
 
-function toSinkData(data: unknown): unknown {
-  // Errors lose their fields in JSON; hand the sink what a reader needs.
+function errorRecord(error: Error) {
+  return {name: error.name, message: error.message, stack: error.stack};
+}
+
+// Errors lose their fields in JSON, also when nested in the data (`{..., error}`): every
+// sink gets what a reader needs. `seen` guards against cycles, which stay as they were.
+function toSinkData(data: unknown, seen: Set<object> = new Set()): unknown {
   if (data instanceof Error) {
-    return {name: data.name, message: data.message, stack: data.stack};
+    return errorRecord(data);
   }
-  return data;
+  if (!data || typeof data !== 'object' || seen.has(data)) {
+    return data;
+  }
+  const prototype = Object.getPrototypeOf(data);
+  const isPlain = Array.isArray(data) || prototype === Object.prototype || prototype === null;
+  if (!isPlain) {
+    return data;
+  }
+  seen.add(data);
+  try {
+    if (Array.isArray(data)) {
+      return data.map(entry => toSinkData(entry, seen));
+    }
+    const copy: Record<string, unknown> = {};
+    Object.entries(data).forEach(([key, value]) => {
+      copy[key] = toSinkData(value, seen);
+    });
+    return copy;
+  } finally {
+    seen.delete(data);
+  }
 }
 
 function write(level: Level, message: string, data?: unknown): void {

@@ -122,6 +122,23 @@ describe('logger and timers', () => {
     log.mockRestore();
   });
 
+  it('hands the sink errors at any depth as name, message and stack', () => {
+    const cause = new TypeError('bad type');
+    const cyclic: Record<string, unknown> = {error: new Error('inner')};
+    cyclic.self = cyclic;
+    logger.error('failed', {contentId: 'c1', error: cause, list: [{error: new RangeError('r')}]});
+    logger.error('again', cyclic);
+    const [first, second] = simulatedHost().logs.map(l => l.data as any);
+    // What the phone's sink writes: the data as JSON.
+    expect(JSON.parse(JSON.stringify(first))).toEqual({
+      contentId: 'c1',
+      error: {name: 'TypeError', message: 'bad type', stack: expect.stringContaining('bad type')},
+      list: [{error: {name: 'RangeError', message: 'r', stack: expect.any(String)}}],
+    });
+    expect(second.error).toEqual({name: 'Error', message: 'inner', stack: expect.any(String)});
+    expect(second.self).toBe(cyclic);
+  });
+
   it('warning and warn write the level "warn"', () => {
     logger.warning('w1');
     logger.warn('w2');

@@ -30,9 +30,14 @@ class ScriptTimer implements MonitorTimer {
     return this;
   }
 
+  /** A timer not started since its last report reports nothing: its time would be stale. */
   report(eventName: string): Promise<number> {
-    const end = this.stoppedAt ?? Date.now();
-    const elapsed = this.startedAt === null ? 0 : end - this.startedAt;
+    if (this.startedAt === null) {
+      return Promise.resolve(0);
+    }
+    const elapsed = (this.stoppedAt ?? Date.now()) - this.startedAt;
+    this.startedAt = null;
+    this.stoppedAt = null;
     this.reporter?.(elapsed, eventName);
     return Promise.resolve(elapsed);
   }

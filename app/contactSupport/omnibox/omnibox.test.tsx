@@ -246,6 +246,28 @@ describe('send', () => {
     written.mockRestore();
   });
 
+  it('shows no cards of a search answered after the text was sent and cleared', async () => {
+    const store = await start({
+      support_session_messaging_provider: 'Velmora_Messaging',
+      timeline_selfhelp_enabled: true,
+    });
+    const written = jest.spyOn(timelineSync, 'sendItem').mockImplementation(() => undefined);
+    renderInline(store);
+    fireEvent.press(screen.getByTestId('view only contact support text'));
+    type('how do I connect wifi');
+    await act(async () => fireEvent.press(screen.getByTestId('send text')));
+    expect(text(store)).toBe('');
+    await waitFor(() =>
+      expect(searchRequests.map(u => u.searchParams.get('query'))).toContain(
+        'how do I connect wifi',
+      ),
+    );
+    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(store.getState().timelinePage.input.contentSuggestionCards).toBeNull();
+    expect(screen.queryAllByTestId('open suggestion card')).toHaveLength(0);
+    written.mockRestore();
+  });
+
   it('sends the entry like any text when the easter egg is off', async () => {
     const store = await start({should_search_pos_easter_egg: false});
     renderInline(store);

@@ -58,6 +58,11 @@ export class ContentSuggestionCardFetcher {
     this.terms.next(term);
   }
 
+  /** Takes no more terms: the pipeline ends once the terms already given are answered. */
+  finish(): void {
+    this.terms.complete();
+  }
+
   dispose(): void {
     this.subscription.unsubscribe();
   }

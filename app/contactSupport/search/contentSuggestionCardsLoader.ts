@@ -38,5 +38,8 @@ export function contentSuggestionCardsLoader(): ContentSuggestionCardsLoader {
 }
 
 export function sendContentSuggestionCardsPreFlightRequest(): void {
-  new ContentSuggestionCardFetcher(() => undefined).startSearchForTerm('PREFLIGHT_REQUEST');
+  const fetcher = new ContentSuggestionCardFetcher(() => undefined);
+  fetcher.startSearchForTerm('PREFLIGHT_REQUEST');
+  // One term only: ending the pipeline also ends its "AppDestroyed" subscription.
+  fetcher.finish();
 }

@@ -4,11 +4,16 @@
 import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices, RouteModule} from '#/devServices/httpServices';
 import {contentRoute, searchRequests} from '#/devServices/routes/content';
+import {Observable} from 'rxjs';
 import {configuration} from '#/infrastructure/configuration';
+import {eventBus} from '#/infrastructure/eventBus';
 import {installFreshHost, simulatedHost} from '#/test/host';
 import {ContentSuggestionCardFetcher} from './ContentSuggestionCardFetcher';
 import type {SearchResult} from './ContentSuggestionCardFetcher';
-import {ContentSuggestionCardsLoader} from './contentSuggestionCardsLoader';
+import {
+  ContentSuggestionCardsLoader,
+  sendContentSuggestionCardsPreFlightRequest,
+} from './contentSuggestionCardsLoader';
 import type {CardsDelivery} from './contentSuggestionCardsLoader';
 import {searchContent} from './contentSearchRequest';
 import {isSearchableTerm, salesReferralInput} from './salesReferralInput';
@@ -227,6 +232,41 @@ describe('the loader', () => {
     await new Promise(resolve => setTimeout(resolve, 500));
     expect(delivered.map(d => d.searchCount)).toEqual([1, 2]);
     loader.dispose();
+  });
+});
+
+describe('the preflight', () => {
+  it('keeps no "AppDestroyed" subscription once its term is sent', async () => {
+    await hostWithContentApi('content');
+    searchRequests.length = 0;
+    const register = eventBus.registerTo.bind(eventBus);
+    let open = 0;
+    const registered = jest.spyOn(eventBus, 'registerTo').mockImplementation(
+      (name, source) =>
+        new Observable(subscriber => {
+          open += 1;
+          const inner = register(name, source).subscribe(subscriber);
+          return () => {
+            open -= 1;
+            inner.unsubscribe();
+          };
+        }),
+    );
+    try {
+      const typing = new ContentSuggestionCardFetcher(() => undefined);
+      expect(open).toBe(1);
+      typing.dispose();
+      [1, 2, 3].forEach(() => sendContentSuggestionCardsPreFlightRequest());
+      await new Promise(resolve => setTimeout(resolve, 800));
+      expect(searchRequests.map(u => u.searchParams.get('query'))).toEqual([
+        'PREFLIGHT_REQUEST',
+        'PREFLIGHT_REQUEST',
+        'PREFLIGHT_REQUEST',
+      ]);
+      expect(open).toBe(0);
+    } finally {
+      registered.mockRestore();
+    }
   });
 });
 

@@ -165,10 +165,16 @@ export class ContentSuggestionPanelView extends React.Component<
 
   private notifyMe = async (): Promise<void> => {
     this.leavingAfterNotifyMe = true;
-    await Promise.all([
-      this.props.onNotifyMePressed(),
-      awaitableTimeout(timing.NOTIFY_BUTTON_CLICK_MINIMUM_LOADING_DURATION),
-    ]);
+    try {
+      await Promise.all([
+        this.props.onNotifyMePressed(),
+        awaitableTimeout(timing.NOTIFY_BUTTON_CLICK_MINIMUM_LOADING_DURATION),
+      ]);
+    } catch (error) {
+      // The message stays; a later leave is an ordinary one, not the end of a notify-me.
+      this.leavingAfterNotifyMe = false;
+      throw error;
+    }
     // The checkmark shows for a while, then the message leaves.
     this.checkmarkTimer = setTimeout(() => {
       this.checkmarkTimer = null;

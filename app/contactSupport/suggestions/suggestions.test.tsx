@@ -260,6 +260,21 @@ describe('the suggestion panel', () => {
     expect(props.onNotifyMePressHideCompleted).toHaveBeenCalledTimes(1);
   });
 
+  it('after a failed notify-me, new cards replace the message as usual', async () => {
+    const {props, update} = renderPanel({
+      contentSuggestionCards: [],
+      onNotifyMePressed: jest.fn(() => Promise.reject(new Error('offline'))),
+    });
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('open no contact support results'));
+    await advance(1500);
+    expect(screen.getByText('Notify me')).toBeTruthy();
+    await update({contentSuggestionCards: [card('A')]});
+    await advance(2000);
+    expect(props.onNotifyMePressHideCompleted).not.toHaveBeenCalled();
+    expect(slots().map(s => s.isVisible)).toEqual([true]);
+  });
+
   it.each([
     ['in call-and-chat mode', {isSearchMode: false}],
     ['with the free-tier message off', {isNoResultsFreeUsersEnabled: false}],

@@ -33,7 +33,7 @@ function TextMessage({
       <View
         testID="text bubble"
         style={[styles.bubble, ownSide ? styles.own : styles.other]}
-        onLayout={event => onTextLayout?.(event.nativeEvent.layout)}>
+        onLayout={onTextLayout ? event => onTextLayout(event.nativeEvent.layout) : undefined}>
         <Links>
           <Text
             style={[styles.text, {color: ownSide ? c.selfTextColor : c.techTextColor}]}

@@ -31,3 +31,4 @@ export {
   animationComponents,
 } from './animations/Animation';
 export type {AnimationHandle, AnimationProps} from './animations/Animation';
+export {ArrowIcon} from './ArrowIcon';

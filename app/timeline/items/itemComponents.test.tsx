@@ -199,8 +199,9 @@ describe('ContentCard', () => {
   it.each([
     ['the past section', SenderTypes.Team, 'Team', 'Past'],
     ['the future section', undefined, 'Automatic', 'Future'],
-  ])('reports a press in %s and opens the viewer', (_name, senderType, sender, location) => {
+  ])('reports a press in %s and opens the viewer', async (_name, senderType, sender, location) => {
     const navigate = jest.fn();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
     render(
       <ContentCard
         title="Install apps"
@@ -232,7 +233,10 @@ describe('ContentCard', () => {
       cardTitle: 'Install apps',
       viewAnalyticExtraData: {Source: 'Timeline'},
     });
-    expect(TimeMonitor.getTimer('CardClick')).toBeDefined();
+    // The press starts the timer that the viewer reports once the page has loaded.
+    now.mockReturnValue(1750);
+    await expect(TimeMonitor.getTimer('CardClick').report('CardClick')).resolves.toBe(750);
+    now.mockRestore();
   });
 
   it.each([

@@ -1,6 +1,5 @@
 export * from './actions';
 export * from './buttons';
-export * from './mdnInput';
 export * from './items';
 export * from './balloons';
 export * from './presentation';

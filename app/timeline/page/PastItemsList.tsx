@@ -4,8 +4,8 @@ import {SenderTypes, TimelineItemContentTypes} from '..';
 import type {TimelineItemRecord} from '..';
 import {chatMessageActions} from '#/app/chat';
 import type {AppDispatch} from '#/infrastructure/store';
-import {pastElements} from './pastPipeline';
-import type {Navigate} from './pastPipeline';
+import {pastCells} from './pastPipeline';
+import type {Navigate, PastCell, PastCellCache} from './pastPipeline';
 import type {TimelineItemComponentRegistry} from './itemComponentRegistry';
 
 // The item with the latest time.
@@ -26,11 +26,8 @@ export interface PastItemsListProps {
   itemsList: readonly TimelineItemRecord[];
   navigate: Navigate;
   updateSpaceHolderPositionY: (height: number) => void;
-  /** Draws the elements; given the height reporter of the past list. */
-  children: (
-    elements: readonly React.ReactElement[],
-    onPastHeight: (height: number) => void,
-  ) => React.ReactNode;
+  /** Draws the cells (each makes its element when drawn); given the height reporter. */
+  children: (cells: readonly PastCell[], onPastHeight: (height: number) => void) => React.ReactNode;
 }
 
 /**
@@ -67,18 +64,24 @@ export function PastItemsList({
   }, [itemsList, dispatch]);
   const finished = React.useRef(userFinishedOnBoarding);
   finished.current = userFinishedOnBoarding;
-  const elements = React.useMemo(
+  // Unchanged items keep their cells, and so their elements: only new ones are drawn.
+  const cache = React.useRef<PastCellCache>({cells: new Map()}).current;
+  const cells = React.useMemo(
     () =>
-      pastElements(itemsList, {
-        technicianIsTyping,
-        userFinishedOnBoarding: finished.current,
-        selfIdentity,
-        navigate,
-        components,
-      }),
+      pastCells(
+        itemsList,
+        {
+          technicianIsTyping,
+          userFinishedOnBoarding: finished.current,
+          selfIdentity,
+          navigate,
+          components,
+        },
+        cache,
+      ),
     // Date labels follow the onboarding state from the next redraw on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [itemsList, technicianIsTyping],
   );
-  return <>{children(elements, updateSpaceHolderPositionY)}</>;
+  return <>{children(cells, updateSpaceHolderPositionY)}</>;
 }

@@ -188,6 +188,24 @@ describe('with the flow engine, the chat and the held-back items', () => {
     );
   });
 
+  it('logs a release that fails on pull-down', async () => {
+    const store = makeStore();
+    await pendingMigrationStore.append(
+      message('old1', 'From the older app', SenderTypes.Technician, 5),
+    );
+    await open(store);
+    simulatedHost().failStorage('get');
+    const refresh = () => screen.UNSAFE_getByType(FlatList).props.refreshControl;
+    await act(async () => refresh().props.onRefresh());
+    await act(async () => flushMicrotasks(20));
+    expect(simulatedHost().logs.filter(l => l.level === 'error')).toEqual([
+      expect.objectContaining({
+        message: 'timeline: releasing the held items failed',
+        data: expect.objectContaining({message: 'storage get failed'}),
+      }),
+    ]);
+  });
+
   it("tells the chat analytics of each new technician text, not of the user's", async () => {
     const store = makeStore();
     await open(store);
@@ -337,7 +355,11 @@ describe('TimelineScrollView', () => {
     const {list, event} = await openScrolled();
     const spy = scrollSpy();
     // Stop position: 2000 − 640 + 195.79.
-    // Steps of 50 that stay short of it, then one that would pass it.
+    // Dragged from the top to 1350 and let go; then coasting steps of 50 that stay short of
+    // it, then one that would pass it.
+    await act(async () => fireEvent(list, 'scrollBeginDrag', event(0)));
+    await act(async () => fireEvent.scroll(list, event(1350)));
+    await act(async () => fireEvent(list, 'scrollEndDrag', event(1350)));
     for (const y of [1400, 1450, 1500]) {
       await act(async () => fireEvent.scroll(list, event(y)));
     }

@@ -4,6 +4,7 @@ import {useDispatch, useSelector, useStore} from 'react-redux';
 import {contactSupportStates} from '..';
 import type {TimelineItemRecord} from '..';
 import {withConfigurationValues} from '#/infrastructure/configuration';
+import {withAutomationHelper} from '#/app/automation';
 import {eventBus} from '#/infrastructure/eventBus';
 import {settings} from '#/infrastructure/settings';
 import {
@@ -12,6 +13,7 @@ import {
   withViewAnalytic,
 } from '#/infrastructure/telemetry';
 import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
+import {logger} from '#/infrastructure/telemetry';
 import {withViewport} from '#/infrastructure/ui';
 import type {Viewport} from '#/infrastructure/ui';
 import {clearCards, updateContactSupportState} from '#/app/contactSupport';
@@ -54,14 +56,32 @@ function Page({
 }: PageProps) {
   const store = useStore<any>();
   const dispatch = useDispatch();
-  const timelinePage = useSelector((state: any) => state.timelinePage ?? {});
-  const layout = useSelector((state: any) => state.layout ?? {});
+  // Each input on its own, so that a change elsewhere in the slice does not redraw the page.
+  const selfIdentity: string = useSelector(
+    (state: any) => state.timelinePage?.selfIdentity ?? 'Device',
+  );
+  const userFinishedOnBoarding = useSelector(
+    (state: any) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true,
+  );
+  const contactSupportComponentIsShown = useSelector(
+    (state: any) =>
+      state.timelinePage?.onBoarding?.process?.contactSupportComponentIsShown === true,
+  );
+  const shouldShowMigrationPlaceHolder = useSelector(
+    (state: any) =>
+      state.timelinePage?.onBoarding?.upgrade?.shouldShowMigrationPlaceHolder === true,
+  );
+  const spaceHolderPosition: number = useSelector(
+    (state: any) => state.timelinePage?.scroll?.spaceHolderPosition ?? 0,
+  );
+  const contactSupportState: string = useSelector(
+    (state: any) => state.timelinePage?.input?.contactSupportState ?? contactSupportStates.Normal,
+  );
+  const keyboardHeight: number = useSelector((state: any) => state.layout?.keyboardHeight ?? 0);
+  const isKeyboardOpen = useSelector((state: any) => state.layout?.isKeyboardOpen === true);
   const stopPositionY = useSelector((state: any) => getStopPosition(state, {viewport}));
   const inputPositionY = useSelector((state: any) => getInputPosition(state, {viewport}));
   const past = useSelector(pastOf);
-  const process = timelinePage.onBoarding?.process ?? {};
-  const contactSupportState: string =
-    timelinePage.input?.contactSupportState ?? contactSupportStates.Normal;
 
   const scrollPositionY = React.useRef(new Animated.Value(0)).current;
   const cardOpen = React.useRef(false);
@@ -107,7 +127,10 @@ function Page({
       updateSpaceHolderPositionY: (height: number) => dispatch(updateSpaceHolderPositionY(height)),
       clearCards: () => dispatch(clearCards()),
       // The items held back during an upgrade.
-      onRefresh: () => flushToTimeline('ScrollToFetch'),
+      onRefresh: () =>
+        flushToTimeline('ScrollToFetch').catch(error =>
+          logger.error('timeline: releasing the held items failed', error),
+        ),
     }),
     [dispatch],
   );
@@ -115,17 +138,15 @@ function Page({
   return (
     <TimelinePageView
       navigate={navigate}
-      selfIdentity={timelinePage.selfIdentity ?? 'Device'}
+      selfIdentity={selfIdentity}
       past={past}
-      userFinishedOnBoarding={process.userFinishedOnBoarding === true}
-      contactSupportComponentIsShown={process.contactSupportComponentIsShown === true}
-      shouldShowMigrationPlaceHolder={
-        timelinePage.onBoarding?.upgrade?.shouldShowMigrationPlaceHolder === true
-      }
-      spaceHolderPosition={timelinePage.scroll?.spaceHolderPosition ?? 0}
+      userFinishedOnBoarding={userFinishedOnBoarding}
+      contactSupportComponentIsShown={contactSupportComponentIsShown}
+      shouldShowMigrationPlaceHolder={shouldShowMigrationPlaceHolder}
+      spaceHolderPosition={spaceHolderPosition}
       contactSupportState={contactSupportState}
-      keyboardHeight={layout.keyboardHeight ?? 0}
-      isKeyboardOpen={layout.isKeyboardOpen === true}
+      keyboardHeight={keyboardHeight}
+      isKeyboardOpen={isKeyboardOpen}
       stopPositionY={stopPositionY}
       inputPositionY={inputPositionY}
       viewport={viewport}
@@ -155,7 +176,7 @@ const Configured = withConfigurationValues({
   homeButtonEnabled: ['timeline_homebutton_enabled', false],
   futureEnabled: ['timeline_future_enabled', false],
   timestampsEnabled: ['timeline_timestamps_enabled', false],
-})(Page);
+})(withAutomationHelper(Page));
 
 const Scoped = withAnalyticsDispatcher('Timeline')(Configured as React.ComponentType<any>);
 

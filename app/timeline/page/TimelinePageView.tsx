@@ -9,6 +9,8 @@ import {testProps} from '#/infrastructure/ui';
 import type {Viewport} from '#/infrastructure/ui';
 import {timelineStyleConstants as c} from '../items';
 import {TimelineScrollView, getItemTopMargin} from '../scroll';
+import {DashboardButton, dashboardButtonStyles} from '../dashboardButton';
+import {TimelineFuture} from '../future';
 import {PastItemsList} from './PastItemsList';
 import type {Navigate} from './pastPipeline';
 
@@ -99,9 +101,17 @@ export function TimelinePageView(props: TimelinePageViewProps) {
           ) : null}
         </View>
       ) : null}
+      {done && props.futureEnabled && !(props.closeOnScrollEnabled && typing) ? (
+        <TimelineFuture navigate={navigate} scrollPositionY={props.scrollPositionY} />
+      ) : null}
       <View style={{height: done ? 0 : 20}} />
     </>
   );
+  const showDashboardButton =
+    done &&
+    props.homeButtonEnabled &&
+    contactSupportState !== contactSupportStates.DockedTop &&
+    !typing;
 
   return (
     <Animated.View style={styles.page} {...testProps('timeline page')}>
@@ -149,6 +159,11 @@ export function TimelinePageView(props: TimelinePageViewProps) {
           </View>
         ) : null}
       </View>
+      {showDashboardButton ? (
+        <View style={styles.dashboardButton}>
+          <DashboardButton navigate={navigate} />
+        </View>
+      ) : null}
     </Animated.View>
   );
 }
@@ -160,4 +175,11 @@ const styles = StyleSheet.create({
   column: {flexDirection: 'column'},
   overlay: {position: 'absolute', top: 0, backgroundColor: c.transparentColor},
   docked: {flex: 1, marginTop: 0},
+  dashboardButton: {
+    position: 'absolute',
+    top: dashboardButtonStyles.deviceGroupBtnMargin,
+    right: dashboardButtonStyles.deviceGroupBtnMargin,
+    width: dashboardButtonStyles.deviceGroupBtnSize,
+    height: dashboardButtonStyles.deviceGroupBtnSize,
+  },
 });

@@ -4,7 +4,7 @@ export {TimelinePageView} from './TimelinePageView';
 export {PastItemsList} from './PastItemsList';
 export {onFirstLaunch} from './onFirstLaunch';
 export {executeTimelineFlow} from './executeTimelineFlow';
-export {createItemComponentRegistry} from './itemComponentRegistry';
+export {createItemComponentRegistry, lazyItemComponent} from './itemComponentRegistry';
 export type {TimelineItemComponentRegistry, ItemComponent} from './itemComponentRegistry';
 export {
   MAX_RELATIVE_DAYS,

@@ -37,6 +37,22 @@ function withItemBoundary(Component: ItemComponent): ItemComponent {
   return ItemBoundary;
 }
 
+/**
+ * A component whose code is loaded when it is first drawn, so that what only some items need
+ * (the phone-number library and its tables) stays out of the code loaded at start.
+ */
+export function lazyItemComponent(load: () => Promise<ItemComponent>): ItemComponent {
+  const Loaded = React.lazy(() => load().then(component => ({default: component})));
+  function LazyItem(props: Record<string, unknown>) {
+    return (
+      <React.Suspense fallback={null}>
+        <Loaded {...props} />
+      </React.Suspense>
+    );
+  }
+  return LazyItem;
+}
+
 /** A registry whose components are resolved on the first lookup of their content type. */
 export function createItemComponentRegistry(
   table: Record<string, () => ItemComponent>,

@@ -4,13 +4,14 @@ import {render, screen} from '@testing-library/react-native';
 import {SenderTypes, TimelineItemContentTypes as T} from '..';
 import {TimelineTextMessageItem} from '../items';
 import {simulatedHost} from '#/test/host';
-import {createItemComponentRegistry} from './itemComponentRegistry';
+import {createItemComponentRegistry, lazyItemComponent} from './itemComponentRegistry';
 import {
   addTypingIndicator,
   createTimelineElements,
   groupTimelineItems,
   insertTimestamps,
   orderItems,
+  pastCells,
   pastElements,
 } from './pastPipeline';
 import type {PipelineItem} from './pastPipeline';
@@ -198,12 +199,13 @@ describe('elements', () => {
         content: 'again',
         isGroupedItem: true,
         selfIdentity: 'Team',
+        navigate: 'not a function',
       } as PipelineItem),
     ]);
     expect(elements.map(e => e.key)).toEqual(['TextMessage_x1', 'TextMessage_x2']);
     expect(elements[0].props).toMatchObject({selfIdentity: 'Device', navigate, content: 'hi'});
-    // A field of the item wins over the page's property.
-    expect((elements[1].props as {selfIdentity: string}).selfIdentity).toBe('Team');
+    // The page's handlers win over fields of a stored item.
+    expect(elements[1].props).toMatchObject({selfIdentity: 'Device', navigate, content: 'again'});
     expect(resolved).toHaveBeenCalledTimes(1);
     expect(
       simulatedHost().logs.filter(l => l.message === 'failed to create element for item'),
@@ -263,5 +265,67 @@ describe('elements', () => {
     expect(
       pastElements(stored, {...options, userFinishedOnBoarding: true}).map(e => e.key),
     ).toEqual([`TextMessage_z${at(0, 9)}`, 'TextMessage_z']);
+  });
+
+  it('keeps the elements of unchanged items when an item arrives, makes each when first drawn', () => {
+    const made = jest.fn(() => Text1);
+    const components = createItemComponentRegistry({
+      [T.TextMessage]: made,
+      [T.Timestamp]: made,
+    });
+    const options = {
+      technicianIsTyping: false,
+      userFinishedOnBoarding: true,
+      selfIdentity: 'Device',
+      navigate: jest.fn(),
+      components,
+      now: NOW,
+    };
+    const cache = {cells: new Map()};
+    const first = [
+      item({contentId: 'a', content: 'a', timestamp: at(2, 9)}),
+      item({contentId: 'b', content: 'b', timestamp: at(0, 9)}),
+    ];
+    const before = pastCells(first, options, cache);
+    const elements = before.map(cell => cell.element());
+    // The same sender again: the new item is grouped, the ones before stay as they were.
+    const next = [...first, item({contentId: 'c', content: 'c', timestamp: at(0, 10)})];
+    const after = pastCells(next, options, cache);
+    expect(after.map(cell => cell.key)).toEqual([
+      `TextMessage_a${at(2, 9)}`,
+      'TextMessage_a',
+      `TextMessage_b${at(0, 9)}`,
+      'TextMessage_b',
+      'TextMessage_c',
+    ]);
+    expect(after.slice(0, 4).map(cell => cell.element())).toEqual(elements);
+    after.slice(0, 4).forEach((cell, i) => expect(cell.element()).toBe(elements[i]));
+    expect(after[4].element().props).toMatchObject({content: 'c', isGroupedItem: true});
+    // An item whose fields changed is drawn anew.
+    const edited = [first[0], {...first[1], content: 'b2'}, next[2]];
+    const redrawn = pastCells(edited, options, cache);
+    expect(redrawn[3].element()).not.toBe(elements[3]);
+    expect(redrawn[3].element().props).toMatchObject({content: 'b2'});
+    expect(redrawn[1].element()).toBe(elements[1]);
+  });
+
+  it('draws a lazily loaded component once its code has loaded, with the item’s properties', async () => {
+    let loaded!: (component: typeof Text1) => void;
+    const load = jest.fn(() => new Promise<typeof Text1>(resolve => (loaded = resolve)));
+    const lazy = createItemComponentRegistry({[T.TextMessage]: () => lazyItemComponent(load)});
+    const elements = createTimelineElements(
+      'Device',
+      jest.fn(),
+      lazy,
+    )([
+      item({contentId: 'l1', content: 'later', isGroupedItem: false}),
+      item({contentId: 'l2', content: 'again', isGroupedItem: true}),
+    ]);
+    render(<View>{elements}</View>);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('later|false|Device')).toBeNull();
+    loaded(Text1);
+    expect(await screen.findByText('later|false|Device')).toBeTruthy();
+    expect(screen.getByText('again|true|Device')).toBeTruthy();
   });
 });

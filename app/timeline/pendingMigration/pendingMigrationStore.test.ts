@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {initStore} from '#/app/root/storeStep';
 import {simulatedHost} from '#/test/host';
-import {PENDING_MIGRATION_KEY, pendingMigrationStore} from './pendingMigrationStore';
+import {
+  PENDING_MIGRATION_KEY,
+  UNREADABLE_PENDING_MIGRATION_KEY,
+  pendingMigrationStore,
+} from './pendingMigrationStore';
 
 const notification = (contentId: string, content: Record<string, unknown> = {}) => ({
   contentId,
@@ -78,6 +82,24 @@ describe('pending migration store', () => {
     const past = store.getState().timelinePage.sectionItems.past;
     expect(past.map(i => i.contentId)).toEqual(['a']);
     expect(held().map(i => i.contentId)).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    ['not JSON', '[{"contentId":'],
+    ['not a list', '{"a":1}'],
+  ])('sets a held text that is %s aside and starts empty', async (_label, text) => {
+    const store = await initStore();
+    await simulatedHost().storage.put(PENDING_MIGRATION_KEY, text);
+    await pendingMigrationStore.append(notification('a'));
+    expect(held().map(i => i.contentId)).toEqual(['a']);
+    expect(simulatedHost().storageSnapshot()[UNREADABLE_PENDING_MIGRATION_KEY]).toBe(text);
+    await pendingMigrationStore.flushToTimeline('ScrollToFetch');
+    expect(store.getState().timelinePage.sectionItems.past.map(i => i.contentId)).toEqual(['a']);
+    expect(
+      simulatedHost()
+        .logs.filter(l => l.level === 'error')
+        .map(l => l.message),
+    ).toEqual(['pendingMigrationData is not a list; set aside, starting empty']);
   });
 
   it('rejects when the storage fails, and the next operation still runs', async () => {

@@ -1,6 +1,6 @@
 import {persistentStorage} from '#/infrastructure/native';
 import {dispatchToStore} from '#/infrastructure/store';
-import {analyticsDispatcher} from '#/infrastructure/telemetry';
+import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 import {TimelineItemContentTypes, timelineItemsActions} from '..';
 import type {TimelineItemRecord} from '..';
 
@@ -19,16 +19,34 @@ export const showMigrationPlaceHolder = (show: boolean) => ({
 
 export type FlushReason = 'AutoFetchOnAppLaunch' | 'ScrollToFetch';
 
+/** Where a held list that cannot be read is kept, so that it is neither lost nor read again. */
+export const UNREADABLE_PENDING_MIGRATION_KEY = `${PENDING_MIGRATION_KEY}_unreadable`;
+
+function parsedList(text: string): TimelineItemRecord[] | null {
+  try {
+    const list = JSON.parse(text);
+    return Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
+}
+
 async function read(): Promise<TimelineItemRecord[] | null> {
   const text = await persistentStorage.getItem(PENDING_MIGRATION_KEY);
   if (!text) {
     return null;
   }
-  const list = JSON.parse(text);
-  if (!Array.isArray(list)) {
-    throw new Error(`${PENDING_MIGRATION_KEY} does not hold a list`);
+  const list = parsedList(text);
+  if (list) {
+    return list;
   }
-  return list;
+  // Otherwise every later hold and release would fail on it.
+  logger.error(`${PENDING_MIGRATION_KEY} is not a list; set aside, starting empty`, {
+    length: text.length,
+  });
+  await persistentStorage.setItem(UNREADABLE_PENDING_MIGRATION_KEY, text);
+  await write([]);
+  return [];
 }
 
 function write(list: TimelineItemRecord[]): Promise<void> {

@@ -36,8 +36,8 @@ export interface TimelineScrollViewProps {
   onMomentumScrollBegin?: (event: ScrollEvent) => void;
   onMomentumScrollEnd?: (event: ScrollEvent) => void;
   style?: StyleProp<ViewStyle>;
-  /** The past section's elements, drawn virtualised. */
-  pastElements: readonly React.ReactElement[];
+  /** The past section's cells (or elements), drawn virtualised: a cell's element is made when drawn. */
+  pastElements: readonly PastEntry[];
   /** What follows the past list: the present and future sections. */
   footer?: React.ReactNode;
   /** The height of the past list, whenever it changes. */
@@ -49,10 +49,17 @@ interface State {
   refreshing: boolean;
 }
 
-const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<React.ReactElement>);
+/** An element, or a cell that makes its element when it is first drawn. */
+export type PastEntry = React.ReactElement | {key: string; element(): React.ReactElement};
 
-const renderElement = ({item}: ListRenderItemInfo<React.ReactElement>) => item;
-const elementKey = (item: React.ReactElement, index: number) => String(item.key ?? index);
+const isCell = (entry: PastEntry): entry is {key: string; element(): React.ReactElement} =>
+  typeof (entry as {element?: unknown}).element === 'function';
+
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<PastEntry>);
+
+const renderElement = ({item}: ListRenderItemInfo<PastEntry>) =>
+  isCell(item) ? item.element() : item;
+const elementKey = (item: PastEntry, index: number) => String(item.key ?? index);
 
 /** The timeline's one scroll view: the magnet, the input position, padding, keyboard, pull-down. */
 export class TimelineScrollView
@@ -61,7 +68,7 @@ export class TimelineScrollView
 {
   state: State = {refreshing: false};
 
-  private readonly list = React.createRef<FlatList<React.ReactElement>>();
+  private readonly list = React.createRef<FlatList<PastEntry>>();
   private readonly contentTop = new Animated.Value(0);
   private paddingAnimation: Animated.CompositeAnimation | null = null;
   private firstUpdate = true;
@@ -231,7 +238,7 @@ export class TimelineScrollView
         ref={this.list as any}
         style={style}
         accessibilityLabel="Timeline View"
-        data={pastElements as React.ReactElement[]}
+        data={pastElements as PastEntry[]}
         renderItem={renderElement}
         keyExtractor={elementKey}
         initialNumToRender={20}

@@ -1,9 +1,12 @@
+import {Animated} from 'react-native';
 import {applyMiddleware, createStore} from 'redux';
 import {SenderTypes, TimelineItemContentTypes as T} from '..';
 import {actionStream} from '#/infrastructure/store';
 import {contactSupportStateByScroll} from './contactSupportStateByScroll';
 import {getInputPosition, getStopPosition} from './positions';
 import {scrollPadding, updateSpaceHolderPositionY} from './scrollActions';
+import {listenToScrollPosition} from './scrollPositionListener';
+import type {ScrollPositionChange} from './scrollPositionListener';
 import {latestScrollPadding, timelineScrollActionHandlers} from './timelineScrollActionHandlers';
 
 const state = (spaceHolderPosition: number, keyboardHeight = 0, past: object[] = []) => ({
@@ -141,5 +144,23 @@ describe('contactSupportStateByScroll', () => {
       () => ({height: 640}),
     )({value, previous: 0, rose: !fell, fell});
     expect(set.mock.calls).toEqual(next ? [[next]] : []);
+  });
+});
+
+describe('the scroll position listener', () => {
+  it('compares the first value with 0, each later one with the one before, until disposed', () => {
+    const position = new Animated.Value(0);
+    const changes: ScrollPositionChange[] = [];
+    const dispose = listenToScrollPosition(position, change => changes.push(change));
+    position.setValue(120);
+    position.setValue(80);
+    position.setValue(80);
+    dispose();
+    position.setValue(500);
+    expect(changes).toEqual([
+      {value: 120, previous: 0, rose: true, fell: false},
+      {value: 80, previous: 120, rose: false, fell: true},
+      {value: 80, previous: 80, rose: false, fell: false},
+    ]);
   });
 });

@@ -12,9 +12,10 @@ export function listenToScrollPosition(
   position: Animated.Value,
   listener: (change: ScrollPositionChange) => void,
 ): () => void {
-  let last: number | null = null;
+  // The first value is compared with the top of the list.
+  let last = 0;
   const id = position.addListener(({value}) => {
-    const previous = last ?? value;
+    const previous = last;
     const change = {value, previous, rose: value > previous, fell: value < previous};
     last = value;
     listener(change);

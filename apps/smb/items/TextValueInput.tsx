@@ -1,8 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {testProps} from '#/infrastructure/ui';
-import {onboardingInputStyles} from '#/app/timeline/items';
-import {ArrowIcon} from '#/app/timeline/onBoarding/mdnInput';
+import {ArrowIcon, onboardingInputStyles} from '#/app/timeline/items';
 import {brandColors} from '#/styles/generated/colors';
 
 export interface Validation {

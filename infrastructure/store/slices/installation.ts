@@ -1,4 +1,4 @@
-import {combineReducers} from 'redux';
+import {combineSlices} from '../combineSlices';
 import type {Action, ReducerPersistenceConfig} from '../types';
 
 export const INSTALLATION_SOURCE_RECIEVED = 'INSTALLATION_SOURCE_RECIEVED';
@@ -20,7 +20,7 @@ function sourceMigratedFromStorage(state = false, action: Action): boolean {
   return action.type === INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE ? true : state;
 }
 
-const leaves = combineReducers({
+const leaves = combineSlices({
   source,
   sourceStoredInBackend,
   sourceMigratedFromStorage,

@@ -1,4 +1,4 @@
-import {combineReducers} from 'redux';
+import {combineSlices} from '../combineSlices';
 import type {Action} from '../types';
 
 export const KEYBOARD_OPENED = 'KEYBOARD_OPENED';
@@ -29,5 +29,5 @@ function isKeyboardOpen(state = false, action: Action): boolean {
   }
 }
 
-export const layoutReducer = combineReducers({keyboardHeight, isKeyboardOpen});
+export const layoutReducer = combineSlices({keyboardHeight, isKeyboardOpen});
 export type LayoutState = ReturnType<typeof layoutReducer>;

@@ -1,4 +1,4 @@
-import {combineReducers} from 'redux';
+import {combineSlices} from '../combineSlices';
 import type {Observable, Subscription} from 'rxjs';
 import type {Action, ReducerPersistenceConfig, StoreApi} from '../types';
 import {ROUTER_BACK, ROUTER_FOCUS, ROUTER_PUSH} from '../routerNotifications';
@@ -58,7 +58,7 @@ function hybridResourcePath(state = '', action: Action): string {
   return action.type === SET_HYBRID_RESOURCE_PATH ? (action.hybridResourcePath as string) : state;
 }
 
-export const routingReducer = combineReducers({scenes, lastPage, hybridResourcePath});
+export const routingReducer = combineSlices({scenes, lastPage, hybridResourcePath});
 export type RoutingState = ReturnType<typeof routingReducer>;
 
 export const reducerPersistenceConfig: ReducerPersistenceConfig = {

@@ -1,35 +1,34 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
-import {DotLottieReact, setWasmUrl} from '@lottiefiles/dotlottie-react';
-import type {DotLottie} from '@lottiefiles/dotlottie-react';
-import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
+import {StyleSheet, View} from 'react-native';
 import type {VectorAnimationPlayerHandle, VectorAnimationPlayerProps} from './playerTypes';
 
-// The player's code is served with the app, not fetched from elsewhere.
-setWasmUrl(wasmUrl);
+// The browser's player (its code and its wasm) is loaded when an animation is first drawn,
+// not with the app's start.
+const DotLottiePlayer = React.lazy(() => import('./DotLottiePlayer.web'));
 
 /** The browser's vector-animation player; its owner decides when it starts. */
 export const VectorAnimationPlayer = React.forwardRef<
   VectorAnimationPlayerHandle,
   VectorAnimationPlayerProps
->(function DotLottiePlayer({source, loop, style, speed}, ref) {
-  const player = React.useRef<DotLottie | null>(null);
+>(function LazyVectorAnimationPlayer(props, ref) {
+  const player = React.useRef<VectorAnimationPlayerHandle | null>(null);
+  // What the owner asked for before the player had loaded.
+  const pending = React.useRef<'play' | 'reset' | null>(null);
   React.useImperativeHandle(ref, () => ({
-    play: () => player.current?.play(),
-    reset: () => player.current?.stop(),
+    play: () => (player.current ? player.current.play() : (pending.current = 'play')),
+    reset: () => (player.current ? player.current.reset() : (pending.current = 'reset')),
   }));
-  const data = React.useMemo(() => JSON.stringify(source), [source]);
-  const flat = (StyleSheet.flatten(style) ?? {}) as {width?: number; height?: number};
+  const attach = React.useCallback((instance: VectorAnimationPlayerHandle | null) => {
+    player.current = instance;
+    if (instance && pending.current) {
+      instance[pending.current]();
+      pending.current = null;
+    }
+  }, []);
+  const flat = (StyleSheet.flatten(props.style) ?? {}) as {width?: number; height?: number};
   return (
-    <DotLottieReact
-      data={data}
-      loop={loop as boolean}
-      autoplay={false}
-      speed={speed as number | undefined}
-      style={{width: flat.width, height: flat.height}}
-      dotLottieRefCallback={instance => {
-        player.current = instance;
-      }}
-    />
+    <React.Suspense fallback={<View style={{width: flat.width, height: flat.height}} />}>
+      <DotLottiePlayer {...props} ref={attach} />
+    </React.Suspense>
   );
 });

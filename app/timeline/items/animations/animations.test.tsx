@@ -128,7 +128,7 @@ describe('Animation', () => {
     expect(play).toHaveBeenCalledTimes(1);
   });
 
-  it('passes play and reset on, and a delayed start after removal does nothing', () => {
+  it('passes play and reset on, and removal cancels a delayed start', () => {
     const ref = React.createRef<any>();
     const view = render(
       <Animation ref={ref} width={20} height={20} source={source} playDelay={100} />,
@@ -137,7 +137,10 @@ describe('Animation', () => {
     ref.current.reset();
     expect(play).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(1);
     view.unmount();
+    // No start is left to fall due on the removed player.
+    expect(jest.getTimerCount()).toBe(0);
     act(() => {
       jest.advanceTimersByTime(200);
     });

@@ -1,4 +1,4 @@
-import {combineReducers} from 'redux';
+import {combineSlices} from '#/infrastructure/store';
 import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
 import type {FlowRecord} from './types';
 
@@ -24,7 +24,7 @@ function startedFlowRequests(state: string[] = [], action: Action): string[] {
   return [...state, action.key as string];
 }
 
-export const flowReducer = combineReducers({latest, startedFlowRequests});
+export const flowReducer = combineSlices({latest, startedFlowRequests});
 
 export type FlowState = ReturnType<typeof flowReducer>;
 

@@ -65,7 +65,17 @@ const quickFlow: FlowFunction = function* flow(dependencies) {
   );
 };
 
-const flows = {answerFlow: () => answerFlow, quickFlow: () => quickFlow};
+// Fails as soon as it runs, as a replay of a changed flow may.
+const failingFlow: FlowFunction = function* flow() {
+  runs.failingFlow = (runs.failingFlow ?? 0) + 1;
+  throw new Error('this flow cannot run');
+};
+
+const flows = {
+  answerFlow: () => answerFlow,
+  quickFlow: () => quickFlow,
+  failingFlow: () => failingFlow,
+};
 
 beforeAll(async () => {
   server = await startLocalDatabase();
@@ -196,6 +206,18 @@ describe('the item source', () => {
     expect(runs.quickFlow).toBe(1);
   });
 
+  it('tells requests without a content id apart by their database keys', async () => {
+    const request = (timestamp: number) => {
+      const fields: FlowMessage = {...text('unused'), timestamp, flowName: 'quickFlow'};
+      delete fields.contentId;
+      return fields;
+    };
+    server.setValue(node(), {first_request: request(100), second_request: request(200)});
+    await startApp();
+    await waitUntil(() => runs.quickFlow === 2, 'both requested flows');
+    expect(store.getState().flow.startedFlowRequests).toEqual(['first_request', 'second_request']);
+  });
+
   it('does not run a request again whose flow was saved and is resumed', async () => {
     server.setValue(node('TextMessage_request'), {
       ...text('request'),
@@ -215,11 +237,16 @@ describe('the item source', () => {
   });
 
   it.each([
-    ['fails on resume', {name: 'noSuchFlow', steps: [], dependencies: {}, version: '1.0.0'}, null],
+    ['fails on resume', {name: 'failingFlow', steps: [], dependencies: {}, version: '1.0.0'}, null],
     [
-      'is a legacy record of no known flow',
+      'names a flow not registered now',
+      {name: 'noSuchFlow', steps: [], dependencies: {}, version: '1.0.0'},
+      'noSuchFlow',
+    ],
+    [
+      'is a legacy record of a flow not registered now',
       {name: 'noSuchFlow', steps: [], dependencies: {}},
-      null,
+      'noSuchFlow',
     ],
   ])('goes on to triggers when the saved record %s', async (_case, saved, left) => {
     installHostWith(server, {deviceId});
@@ -229,6 +256,7 @@ describe('the item source', () => {
     await restartApp();
     expect(latest()?.name ?? null).toBe(left);
     expect(runs.answerFlow).toBeUndefined();
+    expect(runs.failingFlow).toBe(saved.name === 'failingFlow' ? 1 : undefined);
     triggerFlow({flowName: 'quickFlow', flow: true});
     // Its written message comes back from the database after it.
     expect(ids()[0]).toBe('quick-1');

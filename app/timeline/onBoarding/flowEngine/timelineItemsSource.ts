@@ -19,6 +19,8 @@ type SourceItem = FlowMessage;
 interface Element {
   from: 'trigger' | 'database';
   value: Record<string, unknown>;
+  /** The database child key, for items from the database. */
+  key?: string;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -29,9 +31,10 @@ function requestedFlow(value: Record<string, unknown>): string | null {
   return typeof value.flowName === 'string' && value.flowName !== '' ? value.flowName : null;
 }
 
-// Items are keyed in the database by content type and content id.
-function requestKey(item: Record<string, unknown>): string {
-  return timelineItemKey(item as any);
+// The child key: content type and content id for every well-formed item, and unique also
+// for items that lack a content id.
+function requestKey(element: Element): string {
+  return element.key ?? timelineItemKey(element.value as any);
 }
 
 function alreadyStarted(key: string): boolean {
@@ -59,6 +62,11 @@ function resumedFlow(): Observable<SourceItem> {
     if (!record) {
       return EMPTY;
     }
+    if (!record.execution && typeof record.name === 'string' && record.name !== '') {
+      // Missing from this start's registry, not broken: a later start may run it.
+      logger.warning('saved flow is not registered; kept for a later start', {name: record.name});
+      return EMPTY;
+    }
     const run = record.version
       ? flowExecutor(record, saveLatestFlow, syncFlowMessages)
       : legacyFlowStream(record);
@@ -84,7 +92,7 @@ function runRequested(element: Element, flowName: string): Observable<SourceItem
   };
   let onMessage = saveLatestFlow;
   if (element.from === 'database') {
-    const key = requestKey(element.value);
+    const key = requestKey(element);
     let remembered = false;
     onMessage = saved => {
       saveLatestFlow(saved);
@@ -103,7 +111,7 @@ function handle(element: Element): Observable<SourceItem> {
   if (!flowName) {
     return of(element.value as SourceItem);
   }
-  if (element.from === 'database' && alreadyStarted(requestKey(element.value))) {
+  if (element.from === 'database' && alreadyStarted(requestKey(element))) {
     logger.debug('flow request already started, skipped', {flowName});
     return EMPTY;
   }
@@ -116,7 +124,9 @@ function triggeredPart(): Observable<SourceItem> {
       flowTrigger
         .onFlowTriggered()
         .pipe(map((value): Element => ({from: 'trigger', value: value as never}))),
-      timelineSync.incoming().pipe(map((value): Element => ({from: 'database', value}))),
+      timelineSync
+        .incomingEntries()
+        .pipe(map(({key, value}): Element => ({from: 'database', value, key}))),
     ),
   ).pipe(
     concatMap(element => {

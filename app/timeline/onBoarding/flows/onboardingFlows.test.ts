@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {firstValueFrom} from 'rxjs';
+import {filter, firstValueFrom} from 'rxjs';
 import type {Subscription} from 'rxjs';
 import {configuration} from '#/infrastructure/configuration';
 import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
@@ -58,7 +58,9 @@ async function startApp(options: SimulatedHostOptions = {}) {
   items = [];
   source = timelineItemsSource().subscribe(item => items.push(item));
   await firstValueFrom(firebaseConnection()!.whenAuthFinish);
-  // Only the flows' delays run on fake time; the database's socket does not use timers.
+  // Connected first: the SDK times its connecting, which fake time would hold up for ever.
+  await firstValueFrom(firebaseConnection()!.connectionStatus.pipe(filter(Boolean)));
+  // Only the flows' delays run on fake time; the connected socket uses no timers.
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
 }
 

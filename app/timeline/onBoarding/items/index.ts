@@ -5,9 +5,6 @@ export {
   PostOnboardingGridTile,
   openPostOnboardingTopic,
 } from './postOnboarding';
-export {ApproveEulaItem} from './eula/ApproveEulaItem';
-export {InputMdn} from './eula/InputMdn';
-export {ApproveEulaOnlyItem} from './eula/ApproveEulaOnlyItem';
 export {EasterEggChatMessageItem} from './small/EasterEggChatMessageItem';
 export {PrePermissionsButtonsItem} from './small/PrePermissionsButtonsItem';
 export {IllustrationImageItem} from './illustration/IllustrationImageItem';

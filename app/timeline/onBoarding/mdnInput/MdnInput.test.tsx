@@ -60,6 +60,15 @@ describe('MdnInput', () => {
     ]);
   });
 
+  it('with a region in small letters from the host, shows its example and hands over the number', async () => {
+    const {field, onMdnAccepted} = renderInput({defaultRegion: 'us'});
+    expect(field().props.placeholder).toBe('(201) 555-0123');
+    fireEvent.changeText(field(), '2022345678');
+    expect(field().props.value).toBe('(202) 234-5678');
+    await submit();
+    expect(onMdnAccepted).toHaveBeenCalledWith('+1 202 234 5678');
+  });
+
   it('shows the first failing rule until the text changes, and hands over nothing', async () => {
     const {field, onMdnAccepted} = renderInput();
     fireEvent.changeText(field(), '201555012');

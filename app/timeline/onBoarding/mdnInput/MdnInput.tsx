@@ -4,7 +4,7 @@ import {analyticsDispatcher} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui';
 import {brandColors} from '#/styles/generated';
 import {onboardingInputStyles as S} from '#/app/timeline/items';
-import {ArrowIcon} from './ArrowIcon';
+import {ArrowIcon} from '#/app/timeline/items';
 import {CountryPicker} from './CountryPicker';
 import type {ChosenCountry} from './countries';
 import {MdnValidator} from './MdnValidator';

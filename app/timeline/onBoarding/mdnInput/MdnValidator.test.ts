@@ -1,4 +1,4 @@
-import {isValidPhoneNumber} from 'libphonenumber-js/mobile';
+import examples from 'libphonenumber-js/mobile/examples';
 import {MdnValidator, mdnValidationReasons, resetMdnMessages} from './MdnValidator';
 import {digitsOnly, isDigit} from './digits';
 import {formatInternational, getNationalExampleNumber, partialFormat} from './phoneNumberFormat';
@@ -28,7 +28,11 @@ describe('MdnValidator', () => {
     ['(416) 234-5678', 'US', 'NumberDoesNotMatchCountry'], // Canada shares the calling code
     ['(416) 234-5678', 'CA', 'valid'],
     ['0151 23456789', 'DE', 'valid'],
-    ['030 1234567', 'DE', 'NumberDoesNotMatchCountry'], // a landline, not a mobile number
+    ['030 1234567', 'DE', 'valid'], // a landline is valid too
+    ['020 7946 0958', 'GB', 'valid'], // a London landline
+    ['07400 123456', 'GB', 'valid'],
+    ['020 7946 095', 'GB', 'NumberDoesNotMatchCountry'], // one digit short
+    ['(212) 555-0123', 'CA', 'NumberDoesNotMatchCountry'], // a New York number
     ['0612345678', 'FR', 'valid'],
     ['061234567', 'FR', 'NumberDoesNotMatchCountry'], // one digit short
     ['(202) 555-0123', 'us', 'valid'], // the rules for "US" apply to "US" only
@@ -37,15 +41,17 @@ describe('MdnValidator', () => {
     expect(await reasonOf(mdn, region)).toBe(expected);
   });
 
-  it('agrees with the library on the numbers it accepts', async () => {
-    for (const [mdn, region] of [
-      ['0151 23456789', 'DE'],
-      ['(202) 234-5678', 'US'],
-      ['0612345678', 'FR'],
-    ]) {
-      expect(isValidPhoneNumber(mdn, region as any)).toBe(true);
-      expect(await reasonOf(mdn, region)).toBe('valid');
+  it("accepts the library's own example mobile number of every region with its own plan", async () => {
+    // The US example (201) 555-0123 fails rule 4e; the others share the numbering plan of a
+    // larger region, whose numbers the library reads them as (Åland's as Finland's, ...).
+    const expected = ['AX', 'BL', 'CC', 'CX', 'EH', 'IM', 'MF', 'SJ', 'US', 'VA'];
+    const refused: string[] = [];
+    for (const [region, example] of Object.entries(examples as Record<string, string>)) {
+      if ((await reasonOf(example, region)) !== 'valid') {
+        refused.push(region);
+      }
     }
+    expect(refused.sort()).toEqual(expected);
   });
 
   it('rejects with the translated message of the first failing rule', async () => {

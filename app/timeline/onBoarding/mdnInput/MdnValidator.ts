@@ -1,5 +1,5 @@
-import {parsePhoneNumberWithError} from 'libphonenumber-js/mobile';
-import type {CountryCode} from 'libphonenumber-js/mobile';
+import {parsePhoneNumberWithError} from 'libphonenumber-js/max';
+import type {CountryCode} from 'libphonenumber-js/max';
 import {localize} from '#/infrastructure/localization';
 import {digitsOnly} from './digits';
 

@@ -1,7 +1,8 @@
-import {getCountryCallingCode, isSupportedCountry} from 'libphonenumber-js/mobile';
-import type {CountryCode} from 'libphonenumber-js/mobile';
+import {getCountryCallingCode, isSupportedCountry} from 'libphonenumber-js/max';
+import type {CountryCode} from 'libphonenumber-js/max';
 import deburr from 'lodash/deburr';
-import worldCountries from 'world-countries';
+import {countryTable} from './countryTable';
+import type {CountryTableEntry} from './countryTableSource';
 
 /** One country of the picker's table: the five fields it keeps. */
 export interface CountryRecord {
@@ -21,11 +22,9 @@ export interface ChosenCountry {
   currency: string[];
 }
 
-type TableEntry = (typeof worldCountries)[number];
-
 // The phone-number library knows the calling code of every region it supports; the table's
 // dialling prefixes serve the few it does not.
-function callingCodes(entry: TableEntry): string[] {
+function callingCodes(entry: CountryTableEntry): string[] {
   if (isSupportedCountry(entry.cca2)) {
     return [getCountryCallingCode(entry.cca2 as CountryCode)];
   }
@@ -37,13 +36,17 @@ function callingCodes(entry: TableEntry): string[] {
   return suffixes.length === 1 ? [root + suffixes[0]] : [root];
 }
 
-function toRecord(entry: TableEntry): CountryRecord {
+function toRecord(entry: CountryTableEntry): CountryRecord {
+  const translations: CountryRecord['translations'] = {};
+  Object.entries(entry.translations).forEach(([key, common]) => {
+    translations[key] = {common};
+  });
   return {
     cca2: entry.cca2,
     callingCode: callingCodes(entry),
-    translations: entry.translations as CountryRecord['translations'],
-    name: {common: entry.name.common},
-    currency: Object.keys(entry.currencies ?? {}),
+    translations,
+    name: {common: entry.name},
+    currency: entry.currencies,
   };
 }
 
@@ -55,7 +58,7 @@ export function countryDisplayName(country: CountryRecord, translation = DEFAULT
 
 /** The table sorted by display name without diacritics, by character code; ties keep their order. */
 export function sortedCountries(translation = DEFAULT_TRANSLATION): CountryRecord[] {
-  return worldCountries
+  return countryTable
     .map(toRecord)
     .map(country => ({country, key: deburr(countryDisplayName(country, translation))}))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))

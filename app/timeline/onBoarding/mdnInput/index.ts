@@ -3,7 +3,7 @@ export type {MdnInputProps} from './MdnInput';
 export {CountryPicker} from './CountryPicker';
 export type {CountryPickerProps} from './CountryPicker';
 export {CountryRow} from './CountryRow';
-export {ArrowIcon} from './ArrowIcon';
+export {ArrowIcon} from '#/app/timeline/items';
 export {Flag, flagPicture} from './flags';
 export {countryDisplayName, sortedCountries} from './countries';
 export type {ChosenCountry, CountryRecord} from './countries';

@@ -23,8 +23,10 @@ const item = {
 async function renderItem(
   onBoarding: {getStartedClicked?: boolean; storageMdn?: string} = {},
   host: SimulatedHostOptions = {},
+  prepare: () => void = () => undefined,
 ) {
   installFreshHost({...host, configuration: {carrier_name: 'acme', ...host.configuration}});
+  prepare();
   await configuration.init();
   const reducer = combineReducers({timelinePage: timelinePageReducer});
   const initial = reducer(undefined, {type: '@@init'});
@@ -101,10 +103,23 @@ describe('the terms item with the phone number', () => {
     expect(published()).toEqual([]);
   });
 
-  it('offers the picker unless turned off, and draws nothing before the region is known', async () => {
-    await renderItem({}, {configuration: {shouldshowinternationalmdnpage: 0}});
-    expect(screen.queryByTestId('Country Picker')).toBeNull();
+  it.each([
+    ['unset', true, undefined],
+    ['0', false, 0],
+  ])('with the picker setting %s, offers the picker: %s', async (_case, offered, setting) => {
+    await renderItem({}, {configuration: {shouldshowinternationalmdnpage: setting}});
+    expect(screen.queryByTestId('Country Picker') !== null).toBe(offered);
     expect(screen.getByTestId('enter phone number').props.placeholder).toBe('(201) 555-0123');
+  });
+
+  it('draws no phone field before the region is known, then one for that region', async () => {
+    let answer: (region: string) => void = () => undefined;
+    await renderItem({}, {}, () =>
+      simulatedHost().answerCountryIsoCode(() => new Promise(resolve => (answer = resolve))),
+    );
+    expect(screen.queryByTestId('enter phone number')).toBeNull();
+    await act(async () => answer('DE'));
+    expect(screen.getByTestId('enter phone number').props.placeholder).toBe('01512 3456789');
   });
 });
 

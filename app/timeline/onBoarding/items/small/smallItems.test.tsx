@@ -3,6 +3,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {simulatedHost} from '#/test/host';
 import {IllustrationImageItem} from '../illustration/IllustrationImageItem';
+import {OnBoardingIllustrationGraphic} from '../illustration/OnBoardingIllustrationGraphic';
 import {EasterEggChatMessageItem} from './EasterEggChatMessageItem';
 import {PrePermissionsButtonsItem} from './PrePermissionsButtonsItem';
 
@@ -79,8 +80,33 @@ describe('easter-egg message', () => {
 });
 
 describe('illustration', () => {
+  // The bubble's three parts, in order: text, sketch, text (the bubble carries the id inside
+  // the item's frame, which carries it too).
+  const parts = () =>
+    screen
+      .getAllByTestId('illustration')
+      .at(-1)!
+      .children.map((part: {type?: unknown; props?: {children?: unknown}} | string) =>
+        typeof part === 'string'
+          ? part
+          : part.type === OnBoardingIllustrationGraphic
+            ? 'sketch'
+            : `text:${part.props?.children ?? ''}`,
+      );
+
   it('shows its texts around the sketch, an absent second text as an empty line', () => {
-    render(<IllustrationImageItem {...team} content={{firstMessage: 'Just send us a message'}} />);
-    expect(screen.getByText('Just send us a message')).toBeTruthy();
+    const content = {firstMessage: 'Just send us a message', secondMessage: 'We answer fast'};
+    const view = render(
+      <IllustrationImageItem {...team} testID="illustration" content={content} />,
+    );
+    expect(parts()).toEqual(['text:Just send us a message', 'sketch', 'text:We answer fast']);
+    view.rerender(
+      <IllustrationImageItem
+        {...team}
+        testID="illustration"
+        content={{firstMessage: 'Just send us a message'}}
+      />,
+    );
+    expect(parts()).toEqual(['text:Just send us a message', 'sketch', 'text:']);
   });
 });

@@ -1,0 +1,34 @@
+import {AppState} from 'react-native';
+import {whenLeaving} from './whenLeaving';
+
+it('calls back when the app leaves the foreground or the page goes away, until stopped', () => {
+  const listeners: Array<(state: string) => void> = [];
+  const remove = jest.fn();
+  const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+    _type: string,
+    listener: (state: string) => void,
+  ) => {
+    listeners.push(listener);
+    return {remove};
+  }) as any);
+  // The browser's page events; the phone's environment has none.
+  const page = new EventTarget();
+  Object.assign(window, {
+    addEventListener: page.addEventListener.bind(page),
+    removeEventListener: page.removeEventListener.bind(page),
+  });
+  const onLeave = jest.fn();
+  const stop = whenLeaving(onLeave);
+  listeners.forEach(listener => listener('active'));
+  expect(onLeave).not.toHaveBeenCalled();
+  listeners.forEach(listener => listener('background'));
+  page.dispatchEvent(new Event('pagehide'));
+  expect(onLeave).toHaveBeenCalledTimes(2);
+  stop();
+  page.dispatchEvent(new Event('pagehide'));
+  expect(onLeave).toHaveBeenCalledTimes(2);
+  expect(remove).toHaveBeenCalled();
+  listen.mockRestore();
+  delete (window as any).addEventListener;
+  delete (window as any).removeEventListener;
+});

@@ -1,0 +1,1 @@
+export {pathSegment} from './pathSegment';
