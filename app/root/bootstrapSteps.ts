@@ -85,6 +85,7 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: showUpdateModalListener,
   },
+  {name: 'screenShareRequestListener', phase: 'parallel', func: screenShareRequestListener},
   {name: 'removeKeyboardListeners', phase: 'parallel', func: coreSteps.removeKeyboardListeners},
   {
     name: 'navigateToHybridNavigationRequestsListener',
@@ -92,6 +93,7 @@ export const bootstrapTable = defineBootstrapSteps([
     func: navigateToHybridNavigationRequestsListener,
   },
   {name: 'sendDeepLinkToHybridListener', phase: 'parallel', func: sendDeepLinkToHybridListener},
+  {name: 'startScreenShareListener', phase: 'parallel', func: startScreenShareListener},
   {
     name: 'updateHybridLastPageListener',
     phase: 'parallel',
@@ -124,9 +126,6 @@ export const bootstrapTable = defineBootstrapSteps([
     given: 'store',
     func: checkForUpgradeFromHybridToTimeLine,
   },
-
-  {name: 'screenShareRequestListener', phase: 'parallel', func: screenShareRequestListener},
-  {name: 'startScreenShareListener', phase: 'parallel', func: startScreenShareListener},
 
   {name: 'publishAppCreatedEvent', phase: 'final', func: coreSteps.publishAppCreatedEvent},
 ]);
