@@ -1,6 +1,7 @@
 import reactNativeConfig from '@react-native/eslint-config/flat';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import boundaries from './eslint-rules/importBoundaries.mjs';
 
 // Our JavaScript is plain modules, not Flow; the Flow rules also break on ESLint 9.
 const withoutFlow = reactNativeConfig.map(entry =>
@@ -31,6 +32,18 @@ export default [
       '@typescript-eslint/no-empty-object-type': 'off',
       'react-native/no-inline-styles': 'off',
     },
+  },
+  {
+    files: ['app/**', 'apps/**', 'infrastructure/**', 'host/**', 'livesession/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {'@typescript-eslint/no-explicit-any': 'error'},
+  },
+  {
+    // Tests are the integration layer: they may build the real store and drive the simulated host.
+    files: ['app/**', 'apps/**', 'infrastructure/**', 'host/**', 'livesession/**', 'styles/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: {layout: boundaries},
+    rules: {'layout/import-boundaries': 'error'},
   },
   {
     // Node-side tools: the local services, browser tests, benchmarks and CI helpers.

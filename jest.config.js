@@ -7,7 +7,11 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'ios', 'native'],
   },
-  moduleNameMapper: {'^#/(.*)$': '<rootDir>/$1'},
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/$1',
+    // As Metro resolves it, from its sources: its built files warn of a deep import on load.
+    '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+  },
   cacheDirectory: path.join(__dirname, 'node_modules/.cache/jest'),
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import {build, preview} from 'vite';
+import {preview} from 'vite';
 import type {PreviewServer} from 'vite';
 import {chromium} from 'playwright-core';
 import type {Browser} from 'playwright-core';
@@ -7,12 +7,14 @@ import {startAuthEmulator} from '#/devServices/authEmulator';
 import {webAppEnvironment} from '#/devServices/localStack';
 import {startHttpServices} from '#/devServices/httpServices';
 import {startRealtimeDatabase} from '#/devServices/realtimeDatabase';
+import {buildInChild} from '#/devServices/webApp';
 import {findChromium} from '#/e2e/harness';
 import type {BenchRow} from './table';
 
-// A cold start of the browser build: from the page's navigation start until the timeline page
-// is first drawn, against an empty React Native web app's first render, both production builds
-// of the same Vite config, each run in a fresh browser context (no storage, no cache).
+// A cold start of the browser build: from the page's navigation start until its splash and
+// until the timeline page are first drawn, against an empty React Native web app's first
+// render, both production builds of the same Vite config, each run in a fresh browser context
+// (no storage, no cache).
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAGE_TIMEOUT_MS = 60000;
@@ -54,13 +56,12 @@ const firstDrawnProbe = (testId: string) => `
   });
 `;
 
-async function buildAndServe(root: string, outDir: string): Promise<PreviewServer> {
-  await build({
-    configFile,
-    root,
-    logLevel: 'warn',
-    build: {outDir, emptyOutDir: true, chunkSizeWarningLimit: 8192},
-  });
+async function buildAndServe(
+  root: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<PreviewServer> {
+  await buildInChild(outDir, env, root);
   return preview({
     configFile,
     root,
@@ -68,23 +69,6 @@ async function buildAndServe(root: string, outDir: string): Promise<PreviewServe
     build: {outDir},
     preview: {host: '127.0.0.1', port: 0},
   });
-}
-
-/** The app's build reads the local services' addresses at build time, as the dev server does. */
-async function buildWithEnv<T>(env: Record<string, string>, run: () => Promise<T>): Promise<T> {
-  const before = Object.fromEntries(Object.keys(env).map(key => [key, process.env[key]]));
-  Object.assign(process.env, env);
-  try {
-    return await run();
-  } finally {
-    for (const [key, value] of Object.entries(before)) {
-      if (value === undefined) {
-        delete process.env[key];
-      } else {
-        process.env[key] = value;
-      }
-    }
-  }
 }
 
 async function firstDrawn(browser: Browser, address: string, testId: string): Promise<number> {
@@ -136,8 +120,11 @@ export async function coldStartRows(): Promise<BenchRow[]> {
     const auth = await startAuthEmulator();
     cleanups.push(() => auth.close());
 
-    const app = await buildWithEnv(webAppEnvironment({services, database, auth}), () =>
-      buildAndServe(path.join(repository, 'web'), path.join(outRoot, 'app')),
+    // The app's build reads the local services' addresses at build time.
+    const app = await buildAndServe(
+      path.join(repository, 'web'),
+      path.join(outRoot, 'app'),
+      webAppEnvironment({services, database, auth}),
     );
     cleanups.push(() => closeServer(app));
     const empty = await buildAndServe(
@@ -163,11 +150,11 @@ export async function coldStartRows(): Promise<BenchRow[]> {
     const emptyAddress = empty.resolvedUrls?.local[0] ?? '';
     let devices = 0;
     // A new device each run: a new user, whose timeline page comes up as its onboarding begins.
-    const appStart = () =>
+    const appStart = (testId = 'timeline page') =>
       firstDrawn(
         browser,
         `${appAddress}?deviceId=bench-cold-${Date.now()}-${(devices += 1)}`,
-        'timeline page',
+        testId,
       );
     const emptyStart = () => firstDrawn(browser, emptyAddress, 'empty app');
 
@@ -175,12 +162,22 @@ export async function coldStartRows(): Promise<BenchRow[]> {
     await emptyStart();
     await appStart();
     const ours: number[] = [];
+    const splash: number[] = [];
     const baseline: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       baseline.push(await emptyStart());
       ours.push(await appStart());
+      // The page's own splash, drawn before any script: what the user sees first.
+      splash.push(await appStart('splash screen'));
     }
     return [
+      {
+        name: 'cold start to the splash screen (browser build)',
+        items: 1,
+        msPerItem: median(splash),
+        baseline: 'first render of an empty React Native web app',
+        baselineMsPerItem: median(baseline),
+      },
       {
         name: 'cold start to the first timeline render (browser build)',
         items: 1,

@@ -17,7 +17,11 @@ const READY_TIMEOUT_MS = 60000;
 export interface AuthEmulator {
   url: string;
   port: number;
+  /** The emulator's process. */
+  pid: number;
   close(): Promise<void>;
+  /** Calls back once if the emulator exits while it should be serving. */
+  onFailure(listener: (reason: string) => void): void;
 }
 
 function freePort(): Promise<number> {
@@ -31,6 +35,8 @@ function freePort(): Promise<number> {
     });
   });
 }
+
+const lastLines = (text: string, count = 10) => text.trimEnd().split('\n').slice(-count).join('\n');
 
 async function isReady(url: string): Promise<boolean> {
   try {
@@ -69,13 +75,24 @@ export async function startAuthEmulator({port = 0}: {port?: number} = {}): Promi
   let output = '';
   child.stdout.on('data', chunk => (output += chunk));
   child.stderr.on('data', chunk => (output += chunk));
-  const exited = new Promise<void>(resolve => child.once('exit', () => resolve()));
   let alive = true;
-  exited.then(() => (alive = false));
+  let closing = false;
+  const failureListeners: Array<(reason: string) => void> = [];
+  const exited = new Promise<void>(resolve =>
+    child.once('exit', (code, signal) => {
+      alive = false;
+      if (!closing) {
+        const reason = `exited (${signal ?? `code ${code}`}); its last output:\n${lastLines(output)}`;
+        failureListeners.splice(0).forEach(listener => listener(reason));
+      }
+      resolve();
+    }),
+  );
   const killOnExit = () => child.kill('SIGKILL');
   process.once('exit', killOnExit);
 
   const close = async () => {
+    closing = true;
     process.removeListener('exit', killOnExit);
     if (alive) {
       child.kill('SIGINT');
@@ -95,5 +112,11 @@ export async function startAuthEmulator({port = 0}: {port?: number} = {}): Promi
     }
     await new Promise(resolve => setTimeout(resolve, 100));
   }
-  return {url, port: chosen, close};
+  return {
+    url,
+    port: chosen,
+    pid: child.pid ?? 0,
+    close,
+    onFailure: listener => failureListeners.push(listener),
+  };
 }

@@ -70,6 +70,12 @@ export async function startHttpServices({
     }
     const body = Buffer.concat(chunks).toString('utf8');
 
+    // The browser's network library asks whether the internet is reachable.
+    if (url.pathname === '/__reachability') {
+      send(res, {status: 204});
+      return;
+    }
+
     // Browser tests set faults through the server itself.
     const faultPath = /^\/__faults\/([^/]+)$/.exec(url.pathname);
     if (faultPath && req.method === 'POST') {
@@ -115,7 +121,10 @@ export async function startHttpServices({
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>(resolve => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   return {

@@ -14,6 +14,7 @@ import {smbItemsRoute} from './routes/smbItems';
 import {LOCAL_SMB_API_KEY} from './routes/smb';
 import {LOCAL_TESTING_CLIENT_ID, LOCAL_TESTING_CLIENT_SECRET} from './routes/testing';
 import {startWebApp} from './webApp';
+import net from 'node:net';
 
 export interface Ports {
   web: number;
@@ -23,6 +24,14 @@ export interface Ports {
   auth?: number;
 }
 
+/** Each port's setting, named when its port is taken. */
+export const portVariables: Record<keyof Ports, string> = {
+  web: 'WEB_PORT',
+  services: 'SERVICES_PORT',
+  database: 'DATABASE_PORT',
+  auth: 'AUTH_EMULATOR_PORT',
+};
+
 export const defaultPorts: Ports = {
   web: Number(process.env.WEB_PORT ?? 8080),
   services: Number(process.env.SERVICES_PORT ?? 8090),
@@ -30,8 +39,59 @@ export const defaultPorts: Ports = {
   auth: Number(process.env.AUTH_EMULATOR_PORT ?? 9099),
 };
 
+const serviceNames: Record<keyof Ports, string> = {
+  web: 'the browser build',
+  services: 'the local HTTP services',
+  database: 'the realtime database',
+  auth: 'the sign-in emulator',
+};
+
 interface Closable {
   close(): Promise<void> | void;
+}
+
+/** A service of the stack that could not start or stopped on its own. */
+export class LocalStackFailure extends Error {
+  constructor(
+    readonly service: keyof Ports,
+    reason: string,
+  ) {
+    super(`${serviceNames[service]} ${reason}`);
+    this.name = 'LocalStackFailure';
+  }
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise(resolve => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Starts one service, its failure named for the service and, for a taken port, its setting. */
+async function startService<T>(
+  service: keyof Ports,
+  port: number | undefined,
+  start: () => Promise<T>,
+): Promise<T> {
+  const taken = () =>
+    new LocalStackFailure(
+      service,
+      `could not start: port ${port} is taken by another process; set ${portVariables[service]} to a free port`,
+    );
+  // The sign-in emulator is a child process that reports a taken port only in its output.
+  if (port && !(await portIsFree(port))) {
+    throw taken();
+  }
+  try {
+    return await start();
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw taken();
+    }
+    throw new LocalStackFailure(service, `could not start: ${(error as Error).message ?? error}`);
+  }
 }
 
 /** What the browser build reads, at build time, of the local stand-ins' addresses. */
@@ -67,40 +127,59 @@ export function webAppEnvironment({
   };
 }
 
-/** Starts every local stand-in and the browser build; resolves to their addresses and a stop. */
-export async function startLocalStack(ports: Ports = defaultPorts) {
+/**
+ * Starts every local stand-in and the browser build; resolves to their addresses, a stop, and
+ * `failed`, which settles with the first service that stops on its own.
+ */
+export async function startLocalStack(
+  ports: Ports = defaultPorts,
+  {webMode = 'production'}: {webMode?: 'production' | 'dev'} = {},
+) {
   const started: Closable[] = [];
   const stop = async () => {
     for (const service of started.reverse()) {
       await service.close();
     }
   };
+  let fail: (failure: LocalStackFailure) => void = () => undefined;
+  const failed = new Promise<LocalStackFailure>(resolve => (fail = resolve));
   try {
-    const database = await startRealtimeDatabase({port: ports.database});
+    const database = await startService('database', ports.database, () =>
+      startRealtimeDatabase({port: ports.database}),
+    );
     started.push(database);
     const launches = launchesRoute();
     const callServiceKey = newCallServiceKey();
     const iceServerAccount = newIceServerAccount();
-    const services = await startHttpServices({
-      port: ports.services,
-      routes: [
-        ...routes,
-        technicianRoute(database, Date.now, launches),
-        launches,
-        liveSessionCallRoute(callServiceKey),
-        iceServersRoute(iceServerAccount),
-        smbItemsRoute(database),
-      ],
-    });
+    const services = await startService('services', ports.services, () =>
+      startHttpServices({
+        port: ports.services,
+        routes: [
+          ...routes,
+          technicianRoute(database, Date.now, launches),
+          launches,
+          liveSessionCallRoute(callServiceKey),
+          iceServersRoute(iceServerAccount),
+          smbItemsRoute(database),
+        ],
+      }),
+    );
     started.push(services);
-    const auth = await startAuthEmulator({port: ports.auth});
+    const auth = await startService('auth', ports.auth, () =>
+      startAuthEmulator({port: ports.auth}),
+    );
     started.push(auth);
-    const web = await startWebApp({
-      port: ports.web,
-      env: webAppEnvironment({services, database, auth, callServiceKey, iceServerAccount}),
-    });
+    auth.onFailure(reason => fail(new LocalStackFailure('auth', reason)));
+    const web = await startService('web', ports.web, () =>
+      startWebApp({
+        port: ports.web,
+        env: webAppEnvironment({services, database, auth, callServiceKey, iceServerAccount}),
+        mode: webMode,
+      }),
+    );
     started.push(web);
-    return {webAddress: web.address, services, database, auth, stop};
+    web.onFailure(reason => fail(new LocalStackFailure('web', `stopped: ${reason}`)));
+    return {webAddress: web.address, services, database, auth, stop, failed};
   } catch (error) {
     await stop();
     throw error;

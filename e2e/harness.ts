@@ -21,6 +21,8 @@ export function findChromium(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
+export const PHONE_WINDOW = {width: 390, height: 844};
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
@@ -33,9 +35,16 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** The local stack on free ports and one headless Chromium. */
-export async function startHarness() {
-  const stack = await startLocalStack({web: await freePort(), services: await freePort()});
+/**
+ * The local stack on free ports and one headless Chromium with a phone-sized window. The
+ * sources are served as `npm run dev` serves them unless `webMode` asks for what `npm start`
+ * serves.
+ */
+export async function startHarness({webMode = 'dev'}: {webMode?: 'dev' | 'production'} = {}) {
+  const stack = await startLocalStack(
+    {web: await freePort(), services: await freePort()},
+    {webMode},
+  );
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-chromium-'));
   const args = [
     '--disable-gpu',
@@ -52,6 +61,7 @@ export async function startHarness() {
     executablePath: findChromium(),
     headless: true,
     args,
+    viewport: PHONE_WINDOW,
   });
   return {
     stack,

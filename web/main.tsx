@@ -1,22 +1,7 @@
-import {AppRegistry} from 'react-native';
-import {hostFromAddress, localServiceAddresses} from './hostFromAddress';
-import {installHost} from '#/infrastructure/native';
-import {setServiceAddresses, settings} from '#/infrastructure/settings';
-import {bundleEntry} from '#/app/root/entry';
+import {startApp} from './app';
 
-const host = hostFromAddress(window.location.search);
-installHost(host);
-setServiceAddresses(localServiceAddresses());
-// The browser tests and a person trying things reach the host's controls here.
-(window as unknown as {simulatedHost: typeof host}).simulatedHost = host;
-
-bundleEntry();
-AppRegistry.runApplication(settings.rootComponentName, {
-  rootTag: document.getElementById('root'),
-  initialProps: {
-    // The older app's pages come from the local services' placeholder.
-    hybridResourcePath: import.meta.env.VITE_SERVICES_URL
-      ? `${import.meta.env.VITE_SERVICES_URL}/hybrid/`
-      : undefined,
-  },
-});
+// The page that only holds the phone-sized frame runs nothing: the app starts inside the frame.
+// Loaded with the page, not later: the host's controls are there once the page has loaded.
+if (document.documentElement.className !== 'phone-frame') {
+  startApp();
+}

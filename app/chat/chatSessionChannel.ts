@@ -1,4 +1,4 @@
-import {defer, filter, switchMap} from 'rxjs';
+import {defer, filter, firstValueFrom, switchMap} from 'rxjs';
 import type {Observable, Subscription} from 'rxjs';
 import {child, get, onDisconnect, ref, set, update} from 'firebase/database';
 import type {DatabaseReference} from 'firebase/database';
@@ -86,7 +86,15 @@ export function createChatSessionChannel(deviceId: string): ChatSessionChannel {
 
     onStateChange: () => defer(() => setUp().values),
 
-    getCurrentState: async () => setUp().readOnce(),
+    getCurrentState: async () => {
+      const {readOnce} = setUp();
+      // The database refuses the node before the sign-in: the read waits for it.
+      const connection = firebaseConnection();
+      if (connection) {
+        await firstValueFrom(connection.whenAuthFinish);
+      }
+      return readOnce();
+    },
 
     dispose: () => disconnectRule?.unsubscribe(),
   };

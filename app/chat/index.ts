@@ -8,6 +8,7 @@ export {
   liveChatSessionReducer,
   liveChatSessionActions,
   liveChatSessionActionTypes,
+  selectTechnicianIsTyping,
 } from './liveChatSession';
 export type {LiveChatSessionState} from './liveChatSession';
 export {chatMessageActions, onChatMessageAnalytic} from './chatMessageActions';

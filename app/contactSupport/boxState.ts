@@ -2,7 +2,7 @@ import type {SearchResultCard} from './search';
 
 // What the box reads of the store. The slices belong to the timeline, the installation and
 // the chat session; the box only reads them.
-interface SlicesRead {
+export interface SlicesRead {
   timelinePage?: {
     input?: {
       contactSupportState?: string;

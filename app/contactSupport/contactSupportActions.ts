@@ -1,9 +1,8 @@
-import {inputActionTypes} from '#/app/timeline';
+import type {ContactSupportState} from '#/app/timeline';
+import {inputActionTypes} from './actionTypes';
 
 /** The box's state, as the timeline changes it. */
-export const updateContactSupportState = (state: string) => ({
-  type: inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE,
-  value: state,
-});
+export const updateContactSupportState = (state: ContactSupportState) =>
+  ({type: inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE, value: state}) as const;
 
 export const contactSupportActions = {updateContactSupportState};

@@ -1,10 +1,10 @@
 import {configuration} from '#/infrastructure/configuration';
-import {inputActionTypes} from '#/app/timeline';
+import type {AppDispatch} from '#/infrastructure/store';
+import {inputActionTypes} from './actionTypes';
 import {selectLiveChatSessionId, selectMessageInput} from './boxState';
+import type {SlicesRead} from './boxState';
 import {updateCards} from './search';
 import type {ContentSuggestionCardsLoader} from './search';
-
-type Dispatch = (action: unknown) => unknown;
 
 /** The part of the deferred actions' services that the box uses. */
 interface ContentApis {
@@ -14,7 +14,7 @@ interface ContentApis {
 /** The box's text becomes `text`; with self-help on and no chat running, help content is searched. */
 export const updateTextInput =
   (text: string) =>
-  (dispatch: Dispatch, getState: () => any, {externalContent}: ContentApis) => {
+  (dispatch: AppDispatch, getState: () => SlicesRead, {externalContent}: ContentApis) => {
     dispatch({type: inputActionTypes.UPDATE_TEXT_INPUT, value: text});
     if (
       configuration.getValue('timeline_selfhelp_enabled') === true &&
@@ -29,9 +29,9 @@ export const updateTextInput =
     }
   };
 
-export const clearTextInput = () => ({type: inputActionTypes.CLEAR_TEXT_INPUT});
+export const clearTextInput = () => ({type: inputActionTypes.CLEAR_TEXT_INPUT}) as const;
 
 /** Every editable field of the box that may take focus takes it. */
-export const focus = () => ({type: inputActionTypes.FOCUS});
+export const focus = () => ({type: inputActionTypes.FOCUS}) as const;
 
 export const contactSupportInputActions = {updateTextInput, clearTextInput, focus};

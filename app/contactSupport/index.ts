@@ -1,11 +1,9 @@
 export * from './search';
 export {ContactSupportComponentModes, contactSupportComponentRenderModes} from './modes';
 export type {ContactSupportComponentMode} from './modes';
-export {
-  listenToKivoTierChange,
-  applyContactSupportMode,
-  CONTACT_SUPPORT_MODE_RETRIEVED,
-} from './modeListener';
+export {listenToKivoTierChange, applyContactSupportMode} from './modeListener';
+export {inputActionTypes, contentSuggestionActionTypes} from './actionTypes';
+export type {ContactSupportAction} from './actionTypes';
 export {contactSupportActions, updateContactSupportState} from './contactSupportActions';
 export {
   contactSupportInputActions,

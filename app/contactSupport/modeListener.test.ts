@@ -1,62 +1,32 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {firstValueFrom} from 'rxjs';
-import {configuration} from '#/infrastructure/configuration';
-import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
-import type {CreatedStore} from '#/infrastructure/store';
-import {
-  endConnection,
-  installHostWith,
-  startLocalDatabase,
-  waitUntil,
-} from '#/test/realtimeDatabase';
-import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {waitUntil} from '#/test/realtimeDatabase';
+import {localDatabaseSuite} from '#/test/databaseSuite';
 import {flushMicrotasks} from '#/test/host';
 import type {SimulatedHost} from '#/host/simulatedHost';
-import {initStore} from '#/app/root/storeStep';
-import type {RootState} from '#/app/root/rootReducer';
-import {timelineSync} from '#/app/timeline';
 import {listenToKivoTierChange} from './modeListener';
 
-let server: LocalRealtimeDatabase;
-let store: CreatedStore<RootState>;
+const suite = localDatabaseSuite('mode-device');
+const store = () => suite.store;
 let host: SimulatedHost;
 let stop: () => void;
-let devices = 0;
 let deviceId: string;
 
-beforeAll(async () => {
-  server = await startLocalDatabase();
-});
-afterAll(() => server.close());
-
-afterEach(async () => {
-  stop?.();
-  timelineSync.dispose();
-  store?.persistence.stop();
-  await endConnection();
-  await AsyncStorage.clear();
-});
-
 async function startDevice(finishedOnBoarding: boolean) {
-  deviceId = `mode-device-${(devices += 1)}`;
-  host = installHostWith(server, {
+  deviceId = suite.nextDeviceId();
+  host = await suite.startDevice({
     deviceId,
-    authenticated: true,
+    sync: true,
     configuration: {technametext_plural: 'experts'},
   });
-  await configuration.init();
-  store = await initStore();
-  initFirebase();
-  timelineSync.start('dev');
-  await firstValueFrom(firebaseConnection()!.whenAuthFinish);
-  store.dispatch({
+  await suite.signedIn();
+  store().dispatch({
     type: 'USER_FINISHED_ONBOARDING_PROCESS',
     userFinishedOnBoarding: finishedOnBoarding,
   });
   stop = listenToKivoTierChange();
+  suite.onTeardown(() => stop());
 }
 
 async function timelineStarted() {
@@ -69,8 +39,11 @@ async function tier(mode: string) {
   await flushMicrotasks();
 }
 
-const mode = () => store.getState().timelinePage.onBoarding.process.contactSupportComponentMode;
-const pastTexts = () => store.getState().timelinePage.sectionItems.past.map(i => i.content);
+const mode = () => store().getState().timelinePage.onBoarding.process.contactSupportComponentMode;
+const pastTexts = () =>
+  store()
+    .getState()
+    .timelinePage.sectionItems.past.map(i => i.content);
 const views = () => host.analyticsEvents.filter(e => e.Name === 'Timeline_TechMessage_View');
 
 describe('the tier mode', () => {
@@ -79,7 +52,7 @@ describe('the tier mode', () => {
     await timelineStarted();
     await tier('SearchMode');
     expect(mode()).toBe('CallChatMode');
-    store.dispatch({type: 'USER_FINISHED_ONBOARDING_PROCESS', userFinishedOnBoarding: true});
+    store().dispatch({type: 'USER_FINISHED_ONBOARDING_PROCESS', userFinishedOnBoarding: true});
     await flushMicrotasks();
     expect(mode()).toBe('CallChatMode');
     expect(pastTexts()).toEqual([]);
@@ -100,13 +73,13 @@ describe('the tier mode', () => {
       {ContentId: 'FreeUpdate_1', ItemContent: texts[0], ItemSender: 'Automatic'},
       {ContentId: 'FreeUpdate_2', ItemContent: texts[1], ItemSender: 'Automatic'},
     ]);
-    const [first] = store.getState().timelinePage.sectionItems.past;
+    const [first] = store().getState().timelinePage.sectionItems.past;
     expect(first).toMatchObject({senderType: 'Team', senderName: 'Team', type: 'Onboarding'});
     expect(first.timestamp).toEqual(expect.any(Number));
     await waitUntil(
       async () =>
-        Object.keys(((await server.getValue(`timelines/${deviceId}`)) ?? {}) as object).length ===
-        2,
+        Object.keys(((await suite.server.getValue(`timelines/${deviceId}`)) ?? {}) as object)
+          .length === 2,
       'both messages in the database',
     );
 

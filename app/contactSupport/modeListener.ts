@@ -5,10 +5,9 @@ import {localize} from '#/infrastructure/localization';
 import {dispatchToStore, getStoreState} from '#/infrastructure/store';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 import {onboardingMessages, timelineItemsActions} from '#/app/timeline';
+import {onboardingProcessActionTypes} from '#/app/timeline/onBoarding/actions';
 import {selectMode, selectUserFinishedOnBoarding} from './boxState';
 import {ContactSupportComponentModes} from './modes';
-
-export const CONTACT_SUPPORT_MODE_RETRIEVED = 'CONTACT_SUPPORT_MODE_RETRIEVED';
 
 const DEFAULT_TECH_NAME_PLURAL = 'technicians';
 
@@ -45,7 +44,11 @@ export function applyContactSupportMode(mode: unknown): void {
     if (!selectUserFinishedOnBoarding(state) || mode === selectMode(state)) {
       return;
     }
-    dispatchToStore({type: CONTACT_SUPPORT_MODE_RETRIEVED, contactSupportComponentMode: mode});
+    dispatchToStore({
+      type: onboardingProcessActionTypes.CONTACT_SUPPORT_MODE_RETRIEVED,
+      // The configuration holds the mode's name.
+      contactSupportComponentMode: mode as string,
+    });
     if (mode === ContactSupportComponentModes.SearchMode) {
       FREE_UPDATE_MESSAGES.forEach(({label, text}) => addTeamMessage(label, text()));
     }

@@ -171,7 +171,10 @@ describe('the content viewer scene', () => {
         ExtraData: {Answer: 'yes'},
       },
     });
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await pageMessage({type: 'command', command: {name: 'startWalkthrough', value: {steps: 3}}});
+    expect(consoleLog).toHaveBeenCalledWith('walkthrough - start walkthrough');
+    consoleLog.mockRestore();
     await pageMessage({type: 'command', command: {name: 'toString'}});
     const startCall = jest.spyOn(callStarter, 'startCall').mockResolvedValue();
     await pageMessage({type: 'startCall'});

@@ -121,9 +121,10 @@ describe('the force-update modal', () => {
       await act(async () => navigateTo(SceneKeys.GET_STARTED, {type: 'reset'}));
       await act(async () => jest.advanceTimersByTimeAsync(100));
       expect(screen.getByTestId('force update modal')).toBeTruthy();
-      expect(getStoreState<{routing: {scenes: {sceneKey: string}}}>().routing.scenes.sceneKey).toBe(
-        'forceUpdateModal',
-      );
+      expect(
+        (getStoreState() as unknown as {routing: {scenes: {sceneKey: string}}}).routing.scenes
+          .sceneKey,
+      ).toBe('forceUpdateModal');
     } finally {
       jest.useRealTimers();
     }

@@ -2,18 +2,12 @@ import React from 'react';
 import {BackHandler} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {WebView} from 'react-native-webview';
-import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {eventBus} from '#/infrastructure/eventBus';
 import {createMainPageComponent, initialScene, sceneTree} from '#/infrastructure/navigation';
-import {
-  actionStream,
-  layoutReducer,
-  routingReducer,
-  screensViewedReducer,
-  storeHolder,
-} from '#/infrastructure/store';
+import {layoutReducer, routingReducer, screensViewedReducer} from '#/infrastructure/store';
 import type {AppStore} from '#/infrastructure/store';
 import {flushMicrotasks, simulatedHost} from '#/test/host';
+import {storeWithSlices} from '#/test/store';
 import {
   hybridScene,
   navigateToHybridNavigationRequestsListener,
@@ -32,16 +26,11 @@ const tree = sceneTree(
 );
 
 function makeStore(): AppStore {
-  const store = createStore(
-    combineReducers({
-      routing: routingReducer,
-      layout: layoutReducer,
-      screensViewed: screensViewedReducer,
-    }),
-    applyMiddleware(actionStream.middleware),
-  ) as unknown as AppStore;
-  storeHolder.setStore(store);
-  return store;
+  return storeWithSlices({
+    routing: routingReducer,
+    layout: layoutReducer,
+    screensViewed: screensViewedReducer,
+  }) as unknown as AppStore;
 }
 
 const appCreated = async () => {

@@ -1,11 +1,11 @@
-import type React from 'react';
 import {scene} from '#/infrastructure/navigation';
 import type {SceneDefinition, SceneType} from '#/infrastructure/navigation';
 import {HybridViewer} from './HybridViewer';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 export interface HybridSceneOptions {
   pageName: string;
-  hybridViewerComponent?: React.ComponentType<any>;
+  hybridViewerComponent?: AnyComponent;
   type?: SceneType;
   key?: string;
   [fixedProperty: string]: unknown;

@@ -19,16 +19,16 @@ import {listenToKivoTierChange} from '#/app/contactSupport';
 import {checkLpSessionListener} from '#/app/chat';
 import {listenToPairDeepLink} from '#/app/timeline/dashboardButton';
 import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
-import {
-  screenShareRequestListener,
-  startScreenShareListener,
-} from '#/app/screenSharePrePermissions';
 import {showUpdateModalListener} from '#/app/forceUpdate';
 import {
   checkForUpgradeFromHybridToTimeLine,
   loadLegacyPersistentState,
   upgradeFlowNotificationsCleanupListener,
 } from '#/app/upgrade';
+import {
+  screenShareRequestListener,
+  startScreenShareListener,
+} from '#/app/screenSharePrePermissions';
 import {listenToSmbInvitationLink} from '#/apps/smb';
 
 // The start-up table: order and phase are the start-up sequence. Adding a step is one line.

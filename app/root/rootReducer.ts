@@ -39,6 +39,11 @@ export const rootReducer = combineSlices({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+// Gives the store's readers below the composition root the whole state, typed.
+declare module '#/infrastructure/store/types' {
+  interface AppState extends RootState {}
+}
+
 // The persisted slices, in the order of the persistence table.
 export const persistedSlices: ReducerPersistenceConfig[] = [
   timelinePagePersistenceConfig,

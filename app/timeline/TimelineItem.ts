@@ -120,6 +120,11 @@ export const TimelineItem = function makeTimelineItem(
   return item;
 } as unknown as TimelineItemConstructor;
 
+/** An entry that can be an item: a record, not a list or a plain value. */
+export function isTimelineItemRecord(value: unknown): value is TimelineItemRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Content type, one underscore, content id: the item's child key in the database. */
 export function timelineItemKey(
   item: Pick<TimelineItemRecord, 'contentType' | 'contentId'>,

@@ -8,13 +8,20 @@ export {
 } from './TimelineItem';
 export type {SenderType, TimelineItemContentType, TimelineItemRecord} from './TimelineItem';
 export {timelineItemsActionTypes} from './itemActions';
-export type {LocalData} from './itemActions';
+export type {LocalData, TimelineItemAction} from './itemActions';
 export {timelineItemsActions} from './timelineItemsActions';
 export {
   timelineItemFactory,
   createTextMessageItem,
   createChatFeedbackMessageItem,
 } from './timelineItemFactory';
+export {
+  selectTimelinePage,
+  selectPastItems,
+  selectIsFirstLaunch,
+  selectUserFinishedOnBoarding,
+  selectShouldShowMigrationPlaceHolder,
+} from './selectors';
 export {onboardingMessages} from './onboardingMessages';
 export type {OnboardingMessageOptions, ContentCardInput} from './onboardingMessages';
 export {timelineSync, TimelineSync} from './timelineSync';
@@ -24,14 +31,10 @@ export {
   contactSupportStates,
   contactSupportStatesShape,
   futureCardsActionTypes,
-  contentSuggestionActionTypes,
-  inputActionTypes,
-  scrollActionTypes,
-  mdnActionTypes,
-  getStartedActionTypes,
   deviceGroupActionTypes,
 } from './timelinePage';
 export type {
+  TimelinePageAction,
   TimelinePageState,
   ContactSupportState,
   OnBoardingProcessState,

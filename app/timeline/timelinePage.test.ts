@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {initStore} from '#/app/root/storeStep';
 import {actionStream} from '#/infrastructure/store';
+import {timelineItem} from '#/test/timelineItems';
 import {timelineItemsActions, timelinePageReducer} from '.';
+import {restoreTimelinePage} from './timelinePage';
 import type {TimelineItemRecord, TimelinePageState} from '.';
 import {itemsLocalDataUpdated} from './itemActions';
 import {
@@ -22,11 +24,8 @@ function reduce(actions: AnyAction[], state: TimelinePageState = initial()): Tim
   return actions.reduce((s, action) => timelinePageReducer(s, action), state);
 }
 
-const text = (contentId: string | null, extra: Partial<TimelineItemRecord> = {}) => ({
-  contentId,
-  contentType: 'TextMessage',
-  ...extra,
-});
+const text = (contentId: string | null, extra: Partial<TimelineItemRecord> = {}) =>
+  timelineItem('TextMessage', contentId, extra);
 const typing = (extra: Partial<TimelineItemRecord> = {}) => ({
   contentType: 'TypingMessage',
   temporary: true,
@@ -64,22 +63,29 @@ describe('timelinePage defaults', () => {
 });
 
 describe('a saved past list', () => {
-  it('keeps only its records, so that receiving and drawing go on', () => {
-    const saved = [
-      null,
-      7,
-      'text',
-      [1],
+  beforeEach(() => AsyncStorage.clear());
+
+  it('keeps only its records as it is read back, so that receiving and drawing go on', async () => {
+    const saved = [null, 7, 'text', [1], text('a', {timestamp: 1})];
+    await AsyncStorage.setItem(
+      'persist:timelinePage',
+      JSON.stringify({timelinePage: JSON.stringify({sectionItems: {past: saved}})}),
+    );
+    const store = await initStore();
+    expect(store.getState().timelinePage.sectionItems.past).toEqual([text('a', {timestamp: 1})]);
+    store.dispatch(receiveItem(text('b')));
+    expect(store.getState().timelinePage.sectionItems.past).toEqual([
       text('a', {timestamp: 1}),
-    ] as unknown as TimelineItemRecord[];
-    const state = reduce([receiveItem(text('b'))], {
-      ...initial(),
-      sectionItems: {...initial().sectionItems, past: saved},
-    });
-    expect(state.sectionItems.past).toEqual([text('a', {timestamp: 1}), text('b')]);
-    // A list already looked through is kept as it is.
-    const next = reduce([{type: 'ANYTHING'}], state);
-    expect(next.sectionItems.past).toBe(state.sectionItems.past);
+      text('b'),
+    ]);
+    store.persistence.stop();
+    actionStream.reset();
+  });
+
+  it('is kept as it is when every entry is a record', () => {
+    const page = {sectionItems: {past: [text('a')]}, lastItemSeenAt: 3};
+    expect(restoreTimelinePage(page)).toBe(page);
+    expect(restoreTimelinePage({lastItemSeenAt: 3})).toEqual({lastItemSeenAt: 3});
   });
 });
 
@@ -180,7 +186,9 @@ describe('placing a received item', () => {
     const state = reduce([receiveItem(text('a'))]);
     expect(timelinePageReducer(state, {type: 'SET_LATEST_FLOW'})).toBe(state);
     expect(
-      timelinePageReducer(state, {type: 'UPDATE_TEXT_INPUT', value: 'x'}).input.messageInput,
+      timelinePageReducer(state, {type: 'UPDATE_TEXT_INPUT', value: 'x'} as Parameters<
+        typeof timelinePageReducer
+      >[1]).input.messageInput,
     ).toBe('x');
   });
 

@@ -1,8 +1,22 @@
+import {handlerReducer} from '#/infrastructure/store';
 import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
+import {contentSuggestionActionTypes, inputActionTypes} from '#/app/contactSupport/actionTypes';
+import type {ContactSupportAction} from '#/app/contactSupport/actionTypes';
+import type {SearchResultCard} from '#/app/contactSupport/search';
 import {timelineItemsActionTypes as itemTypes} from './itemActions';
-import type {LocalData} from './itemActions';
+import type {LocalData, TimelineItemAction} from './itemActions';
+import {getStartedActionTypes, mdnActionTypes} from './onBoarding/actions/answerActionTypes';
+import type {AnswerAction} from './onBoarding/actions/answerActionTypes';
+import {presentationActionTypes} from './onBoarding/actions/presentationActions';
+import type {PresentationAction} from './onBoarding/actions/presentationActions';
+import {onboardingProcessActionTypes as processTypes} from './onBoarding/actions/processActions';
+import type {OnboardingProcessAction} from './onBoarding/actions/processActions';
+import {upgradeActionTypes} from './pendingMigration/upgradeActions';
+import type {UpgradeAction} from './pendingMigration/upgradeActions';
+import {scrollActionTypes} from './scroll/scrollActions';
+import type {ScrollAction} from './scroll/scrollActions';
 import {oneOfShape} from './shapes';
-import {SenderTypes} from './TimelineItem';
+import {SenderTypes, isTimelineItemRecord} from './TimelineItem';
 import type {TimelineItemRecord} from './TimelineItem';
 
 export const contactSupportStates = {
@@ -18,46 +32,8 @@ export const contactSupportStatesShape = oneOfShape(Object.values(contactSupport
 
 export const futureCardsActionTypes = {CARDS_LOADED: 'CARDS_LOADED'} as const;
 
-export const contentSuggestionActionTypes = {
-  UPDATE_CONTENT_SUGGESTION: 'UPDATE_CONTENT_SUGGESTION',
-  CLEAR_CONTENT_SUGGESTION: 'CLEAR_CONTENT_SUGGESTION',
-} as const;
-
-export const inputActionTypes = {
-  UPDATE_TEXT_INPUT: 'UPDATE_TEXT_INPUT',
-  CLEAR_TEXT_INPUT: 'CLEAR_TEXT_INPUT',
-  UPDATE_CONTACT_SUPPORT_STATE: 'UPDATE_CONTACT_SUPPORT_STATE',
-  FOCUS: 'FOCUS',
-} as const;
-
-export const scrollActionTypes = {
-  UPDATE_SPACE_HOLDER_POSITION_Y: 'UPDATE_SPACE_HOLDER_POSITION_Y',
-  SCROLL_TO_END: 'SCROLL_TO_END',
-  SCROLL_PADDING: 'SCROLL_PADDING',
-} as const;
-
-export const mdnActionTypes = {
-  MDN_RETRIEVED_FROM_STORAGE: 'MDN_RETRIEVED_FROM_STORAGE',
-  VALID_MDN_ENTERED: 'VALID_MDN_ENTERED',
-  UPDATE_DEFAULT_REGION: 'UPDATE_DEFAULT_REGION',
-  STORAGE_MDN_UPDATED: 'STORAGE_MDN_UPDATED',
-} as const;
-
-export const getStartedActionTypes = {GET_STARTED_CLICKED: 'GET_STARTED_CLICKED'} as const;
-
-// Types that the onboarding, upgrade, contact-support mode and device-group pieces
-// create; this slice reduces them.
-const USER_FINISHED_ONBOARDING_PROCESS = 'USER_FINISHED_ONBOARDING_PROCESS';
-const SHOW_CONTACT_SUPPORT_COMPONENT = 'SHOW_CONTACT_SUPPORT_COMPONENT';
-const MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE = 'MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE';
-const CONTACT_SUPPORT_MODE_RETRIEVED = 'CONTACT_SUPPORT_MODE_RETRIEVED';
-const ONBOARDING_STARTED = 'ONBOARDING_STARTED';
-const USER_ASKED_PRESENTATION_QUESTION = 'USER_ASKED_PRESENTATION_QUESTION';
-const SET_IS_UPGRADING = 'SET_IS_UPGRADING';
-const SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER = 'SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER';
-const HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ = 'HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ';
-const INDICATE_ADD_TO_GROUP = 'INDICATE_ADD_TO_GROUP';
-export const deviceGroupActionTypes = {INDICATE_ADD_TO_GROUP} as const;
+// The device-group piece reduces this one here; nothing else owns it.
+export const deviceGroupActionTypes = {INDICATE_ADD_TO_GROUP: 'INDICATE_ADD_TO_GROUP'} as const;
 
 export type Card = Record<string, unknown>;
 
@@ -76,21 +52,30 @@ const PROCESS_DEFAULTS: OnBoardingProcessState = {
   contactSupportComponentMode: 'CallChatMode',
 };
 
+/** Every action this slice reduces, each from its owner module. */
+export type TimelinePageAction =
+  | TimelineItemAction
+  | ContactSupportAction
+  | ScrollAction
+  | AnswerAction
+  | PresentationAction
+  | OnboardingProcessAction
+  | UpgradeAction
+  | {type: typeof futureCardsActionTypes.CARDS_LOADED; cards: Card[]}
+  | {type: typeof deviceGroupActionTypes.INDICATE_ADD_TO_GROUP; indicating: boolean};
+
 /** A reducer that knows the action types it handles. */
 type TypedReducer<T> = ((state: T | undefined, action: Action) => T) & {
   readonly types: ReadonlySet<string>;
 };
 
-function leaf<T>(
+const leaf = <T>(
   initial: T,
-  handlers: Record<string, (state: T, action: Action) => T>,
-): TypedReducer<T> {
-  const reducer = (state: T = initial, action: Action): T => {
-    const handle = handlers[action.type];
-    return handle ? handle(state, action) : state;
-  };
-  return Object.assign(reducer, {types: new Set(Object.keys(handlers))});
-}
+  handlers: Parameters<typeof handlerReducer<T, TimelinePageAction>>[1],
+): TypedReducer<T> =>
+  Object.assign(handlerReducer<T, TimelinePageAction>(initial, handlers), {
+    types: new Set(Object.keys(handlers)),
+  });
 
 // The store's own actions (start, restore) reach every reducer, so that defaults fill in.
 const reachesAll = (type: string) => type.startsWith('@@');
@@ -99,6 +84,8 @@ const reachesAll = (type: string) => type.startsWith('@@');
  * The record of the reducers, keyed alike, as redux combines them; but an action reaches only
  * the reducers that handle its type, and one that none handles returns the state as it is.
  */
+// Each reducer keeps its own state type; the record's type is built from them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function combine<R extends Record<string, TypedReducer<any>>>(
   reducers: R,
 ): TypedReducer<{[K in keyof R]: ReturnType<R[K]>}> {
@@ -144,9 +131,6 @@ const sameRecord = (a: TimelineItemRecord, b: TimelineItemRecord) =>
   a.senderType === b.senderType &&
   a.timestamp === b.timestamp &&
   JSON.stringify(a.content) === JSON.stringify(b.content);
-
-// Lists already known to hold only records (read or built here), so each is looked through once.
-const recordLists = new WeakSet<readonly unknown[]>();
 
 /** Counts of the ids and content ids that a past list holds, for duplicate checks. */
 interface ListIndex {
@@ -227,9 +211,6 @@ export function placeReceivedItem(
     }
   }
   listIndexes.set(next, index);
-  if (next !== past) {
-    recordLists.add(next);
-  }
   return next;
 }
 
@@ -293,145 +274,125 @@ const raise = (state: number, timestamp: unknown) =>
   typeof timestamp === 'number' && timestamp > state ? timestamp : state;
 
 const pastHandlers = leaf<TimelineItemRecord[]>([], {
-  [itemTypes.RECEIVE_ITEM]: (state, action) =>
-    placeReceivedItem(state, action.item as TimelineItemRecord),
+  [itemTypes.RECEIVE_ITEM]: (state, action) => placeReceivedItem(state, action.item),
   [itemTypes.REMOVE_ITEM_BY_CONTENT_TYPE]: (state, action) =>
     state.filter(item => item.contentType !== action.contentType),
 });
 
-const isItemRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A saved list may hold entries that are not items; every step after this expects records. */
-function onlyRecords(list: TimelineItemRecord[]): TimelineItemRecord[] {
-  if (!Array.isArray(list) || recordLists.has(list)) {
-    return list;
-  }
-  const kept = list.every(isItemRecord) ? list : list.filter(isItemRecord);
-  recordLists.add(kept);
-  return kept;
-}
-
-const past: TypedReducer<TimelineItemRecord[]> = Object.assign(
-  (state: TimelineItemRecord[] | undefined, action: Action) =>
-    pastHandlers(state === undefined ? state : onlyRecords(state), action),
-  {types: pastHandlers.types},
-);
+const past = pastHandlers;
 
 const future = leaf<{cards: Card[]; isLoadingCards: boolean}>(
   {cards: [], isLoadingCards: true},
   {
     [futureCardsActionTypes.CARDS_LOADED]: (_state, action) => ({
-      cards: action.cards as Card[],
+      cards: action.cards,
       isLoadingCards: false,
     }),
   },
 );
 
-const contentSuggestionCards = leaf<Card[] | null>(null, {
-  [contentSuggestionActionTypes.UPDATE_CONTENT_SUGGESTION]: (_state, action) =>
-    action.cards as Card[],
+const contentSuggestionCards = leaf<SearchResultCard[] | null>(null, {
+  [contentSuggestionActionTypes.UPDATE_CONTENT_SUGGESTION]: (_state, action) => action.cards,
   [contentSuggestionActionTypes.CLEAR_CONTENT_SUGGESTION]: () => null,
   [inputActionTypes.UPDATE_TEXT_INPUT]: (state, action) => (action.value ? state : null),
   [inputActionTypes.CLEAR_TEXT_INPUT]: () => null,
 });
 
 const messageInput = leaf<string>('', {
-  [inputActionTypes.UPDATE_TEXT_INPUT]: (_state, action) => action.value as string,
+  [inputActionTypes.UPDATE_TEXT_INPUT]: (_state, action) => action.value,
   [inputActionTypes.CLEAR_TEXT_INPUT]: () => '',
 });
 
 const contactSupportState = leaf<ContactSupportState>(contactSupportStates.Normal, {
-  [inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE]: (_state, action) =>
-    action.value as ContactSupportState,
+  [inputActionTypes.UPDATE_CONTACT_SUPPORT_STATE]: (_state, action) => action.value,
 });
 
 const spaceHolderPosition = leaf<number>(0, {
-  [scrollActionTypes.UPDATE_SPACE_HOLDER_POSITION_Y]: (_state, action) => action.value as number,
+  [scrollActionTypes.UPDATE_SPACE_HOLDER_POSITION_Y]: (_state, action) => action.value,
 });
 
 // Saved as a whole record, so one reducer keeps it whole.
 const processReducer = leaf<OnBoardingProcessState>(PROCESS_DEFAULTS, {
-  [USER_FINISHED_ONBOARDING_PROCESS]: (state, action) => ({
+  [processTypes.USER_FINISHED_ONBOARDING_PROCESS]: (state, action) => ({
     ...state,
-    userFinishedOnBoarding: action.userFinishedOnBoarding as boolean,
+    userFinishedOnBoarding: action.userFinishedOnBoarding,
   }),
-  [SHOW_CONTACT_SUPPORT_COMPONENT]: (state, action) => ({
+  [processTypes.SHOW_CONTACT_SUPPORT_COMPONENT]: (state, action) => ({
     ...state,
-    contactSupportComponentIsShown: action.contactSupportComponentIsShown as boolean,
+    contactSupportComponentIsShown: action.contactSupportComponentIsShown,
   }),
-  [MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE]: (state, action) =>
+  [processTypes.MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE]: (state, action) =>
     isPresent(action.modelFriendlyName)
-      ? {...state, modelFriendlyName: action.modelFriendlyName as string}
+      ? {...state, modelFriendlyName: action.modelFriendlyName}
       : state,
-  [CONTACT_SUPPORT_MODE_RETRIEVED]: (state, action) =>
+  [processTypes.CONTACT_SUPPORT_MODE_RETRIEVED]: (state, action) =>
     isPresent(action.contactSupportComponentMode)
-      ? {...state, contactSupportComponentMode: action.contactSupportComponentMode as string}
+      ? {...state, contactSupportComponentMode: action.contactSupportComponentMode}
       : state,
-  [ONBOARDING_STARTED]: state =>
+  [processTypes.ONBOARDING_STARTED]: state =>
     state.onBoardingStartTime === undefined || state.onBoardingStartTime === null
       ? {...state, onBoardingStartTime: Date.now()}
       : state,
 });
 
 const upgrade = combine({
-  userInUpgradeProcess: leaf<boolean>(false, {[SET_IS_UPGRADING]: () => true}),
+  userInUpgradeProcess: leaf<boolean>(false, {[upgradeActionTypes.SET_IS_UPGRADING]: () => true}),
   shouldShowMigrationPlaceHolder: leaf<boolean>(false, {
-    [SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER]: (_state, action) =>
-      action.shouldShowMigrationPlaceHolder as boolean,
+    [upgradeActionTypes.SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER]: (_state, action) =>
+      action.shouldShowMigrationPlaceHolder,
   }),
   hybridNotificationsWereMarkedAsRead: leaf<boolean>(false, {
-    [HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ]: () => true,
+    [upgradeActionTypes.HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ]: () => true,
   }),
 });
 
 const getStarted = combine({
   getStartedClicked: leaf<boolean>(false, {
-    [getStartedActionTypes.GET_STARTED_CLICKED]: (_state, action) =>
-      action.getStartedClicked as boolean,
+    [getStartedActionTypes.GET_STARTED_CLICKED]: (_state, action) => action.getStartedClicked,
   }),
 });
 
 const enterMdn = combine({
   storageMdn: leaf<string>('', {
-    [mdnActionTypes.STORAGE_MDN_UPDATED]: (_state, action) => action.mdn as string,
+    [mdnActionTypes.STORAGE_MDN_UPDATED]: (_state, action) => action.mdn,
   }),
   defaultRegion: leaf<string>('US', {
     [mdnActionTypes.UPDATE_DEFAULT_REGION]: (state, action) =>
-      isPresent(action.defaultRegion) ? (action.defaultRegion as string) : state,
+      isPresent(action.defaultRegion) ? action.defaultRegion : state,
   }),
 });
 
 const contactSupportPresentation = combine({
   askedPresentationQuestion: leaf<boolean>(false, {
-    [USER_ASKED_PRESENTATION_QUESTION]: (_state, action) =>
-      action.askedPresentationQuestion as boolean,
+    [presentationActionTypes.USER_ASKED_PRESENTATION_QUESTION]: (_state, action) =>
+      action.askedPresentationQuestion,
   }),
 });
 
 const lastItemSeenAt = leaf<number>(0, {
-  [itemTypes.RECEIVE_ITEM]: (state, action) =>
-    raise(state, (action.item as TimelineItemRecord)?.timestamp),
+  [itemTypes.RECEIVE_ITEM]: (state, action) => raise(state, action.item?.timestamp),
   [itemTypes.LAST_ITEM_SEEN_AT]: (state, action) => raise(state, action.timestamp),
 });
 
 const itemsLocalData = leaf<Record<string, LocalData>>(
   {},
   {
-    [itemTypes.RECEIVE_ITEM]: (state, action) => {
-      const item = action.item as TimelineItemRecord;
-      return mergeLocalData(state, item.contentId, item.localData);
-    },
+    [itemTypes.RECEIVE_ITEM]: (state, action) =>
+      mergeLocalData(state, action.item.contentId, action.item.localData),
     [itemTypes.ITEM_LOCAL_DATA_UPDATED]: (state, action) =>
-      mergeLocalData(state, action.contentId, action.localData as LocalData),
+      mergeLocalData(state, action.contentId, action.localData),
     [itemTypes.ITEMS_LOCAL_DATA_UPDATED]: (state, action) =>
-      mergeManyLocalData(state, action.entries as Record<string, LocalData>),
+      mergeManyLocalData(state, action.entries),
   },
 );
 
 const deviceGroup = leaf<{indicatingAdd: boolean}>(
   {indicatingAdd: false},
-  {[INDICATE_ADD_TO_GROUP]: (_state, action) => ({indicatingAdd: action.indicating as boolean})},
+  {
+    [deviceGroupActionTypes.INDICATE_ADD_TO_GROUP]: (_state, action) => ({
+      indicatingAdd: action.indicating,
+    }),
+  },
 );
 
 const sliceReducer = combine({
@@ -464,8 +425,25 @@ export function timelinePageReducer(
   return sliceReducer(state, action);
 }
 
+/**
+ * A saved past list may hold entries that are not items; they are dropped as it is read back,
+ * so every step after expects records.
+ */
+export function restoreTimelinePage(saved: unknown): unknown {
+  const list = (saved as {sectionItems?: {past?: unknown}} | null)?.sectionItems?.past;
+  if (!Array.isArray(list) || list.every(isTimelineItemRecord)) {
+    return saved;
+  }
+  const page = saved as {sectionItems: Record<string, unknown>};
+  return {
+    ...page,
+    sectionItems: {...page.sectionItems, past: list.filter(isTimelineItemRecord)},
+  };
+}
+
 export const reducerPersistenceConfig: ReducerPersistenceConfig = {
   reducerName: 'timelinePage',
+  restore: restoreTimelinePage,
   persistedPaths: [
     'itemsLocalData',
     'lastItemSeenAt',

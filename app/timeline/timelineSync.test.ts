@@ -208,9 +208,9 @@ describe('after a lost connection', () => {
     const localData = store.getState().timelinePage.itemsLocalData;
     expect([localData.local, localData.typing]).toEqual([undefined, undefined]);
     // The marks of the pass came in one action.
-    expect(marks.map(action => Object.keys(action.entries as object).sort())).toEqual([
-      ['present', 'present2'],
-    ]);
+    expect(
+      marks.map(action => Object.keys((action as {entries?: object}).entries ?? {}).sort()),
+    ).toEqual([['present', 'present2']]);
     expect(host.logs.filter(entry => ['warn', 'error'].includes(entry.level))).toEqual([
       {
         level: 'error',

@@ -21,7 +21,7 @@ const NEW_MESSAGE_TOPIC = 'new_timeline_message';
 type ItemClient = FirebaseClient<TimelineItemRecord & Record<string, unknown>>;
 
 function timelinePage(): TimelinePageState {
-  return getStoreState<{timelinePage: TimelinePageState}>().timelinePage;
+  return getStoreState().timelinePage;
 }
 
 function markSynced(contentId: string | null | undefined): void {
@@ -78,7 +78,7 @@ export class TimelineSync {
     if (!this.client) {
       throw new Error('The timeline synchronisation is not started');
     }
-    return this.client.onNewChildEntry;
+    return this.client.onNewChildEntry as Observable<{key: string; value: TimelineItemRecord}>;
   }
 
   sendItem(item: TimelineItemRecord): void {

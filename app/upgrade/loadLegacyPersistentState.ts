@@ -35,7 +35,7 @@ function at(saved: unknown, path: string): unknown {
 }
 
 // In the order they are restored.
-const RESTORED: Array<[string, (value: any) => {type: string}]> = [
+const RESTORED: Array<[string, (value: never) => {type: string}]> = [
   ['routing.lastPage', value => setLastPage(value)],
   ['timelinePage.lastItemSeenAt', value => timelineItemsActions.lastItemSeenAt(value)],
   [
@@ -85,7 +85,7 @@ export async function loadLegacyPersistentState(store: Pick<StoreApi, 'dispatch'
   RESTORED.forEach(([path, action]) => {
     const value = at(saved, path);
     if (value !== absent) {
-      store.dispatch(action(value));
+      store.dispatch(action(value as never));
     }
   });
   const past = at(saved, 'timelinePage.sectionItems.past');

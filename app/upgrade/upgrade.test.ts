@@ -242,9 +242,7 @@ describe('conversationApi', () => {
     });
     await configuration.init();
     await conversationApi.markAsRead(deviceId, messageId);
-    expect(marks()).toEqual([
-      {kind: 'read', deviceId, messageId: received, viewerRole: 'EndUser'},
-    ]);
+    expect(marks()).toEqual([{kind: 'read', deviceId, messageId: received, viewerRole: 'EndUser'}]);
   });
 
   it.each(['', '.', '..'])('refuses the message id "%s" and sends nothing', async messageId => {

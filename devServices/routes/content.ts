@@ -73,7 +73,8 @@ export const contentRoute: RouteModule = {
       return {
         status: 200,
         headers: {'Content-Type': 'image/svg+xml'},
-        body: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="#00aeef"/><text x="20" y="85" fill="white" font-size="20">${escapeHtml(image[1])}</text></svg>`,
+        // A plain picture, drawn clear of the title that the card lays over its upper left.
+        body: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><title>${escapeHtml(image[1])}</title><rect width="300" height="150" fill="#00aeef"/><circle cx="250" cy="105" r="30" fill="white" opacity="0.5"/></svg>`,
       };
     }
     const page = /^\/content\/articles\/([\w-]+)$/.exec(url.pathname);

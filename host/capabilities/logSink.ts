@@ -35,7 +35,12 @@ export const logSink = defineCapability<LogSink>()({
           if (options.echoLogs) {
             const echo =
               level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
-            echo(`[${level}] ${message}`, data);
+            // A line without data ends with its message, not with "undefined".
+            if (data === undefined) {
+              echo(`[${level}] ${message}`);
+            } else {
+              echo(`[${level}] ${message}`, data);
+            }
           }
           return Promise.resolve();
         },

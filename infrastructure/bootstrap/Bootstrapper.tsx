@@ -4,8 +4,8 @@ import {SplashScreen} from '#/infrastructure/native';
 import {performanceTimers} from '#/infrastructure/telemetry/performanceTimers';
 import {settings} from '#/infrastructure/settings';
 import type {BootstrapResult, Disposer, LaunchProperties} from './bootstrap';
+import type {AnyComponent} from '#/infrastructure/ui';
 
-type AnyComponent = React.ComponentType<any>;
 type BootstrapFn = (props: LaunchProperties) => Promise<BootstrapResult>;
 
 export interface BootstrapperProps {
@@ -74,7 +74,7 @@ export class Bootstrapper extends React.Component<BootstrapperProps, Bootstrappe
 }
 
 export function whileLoadingShow(RenderBefore: AnyComponent | undefined, bootstrap: BootstrapFn) {
-  return function withMainPage(RenderAfter: AnyComponent): React.ComponentType<any> {
+  return function withMainPage(RenderAfter: AnyComponent): AnyComponent {
     function Root(props: Record<string, unknown>) {
       return (
         <Bootstrapper

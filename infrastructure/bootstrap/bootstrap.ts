@@ -67,7 +67,8 @@ export function createBootstrap(entries: BootstrapEntry[]) {
     for (const entry of entries.filter(e => e.phase === 'sequence')) {
       const result = await entry.run(...argumentsFor(entry.given, store, props));
       if (entry.providesStore) {
-        store = result;
+        // The table marks the one step that makes the store.
+        store = result as AppStore;
       }
     }
     // Each step runs up to its first wait, in table order; all are awaited together.

@@ -2,8 +2,9 @@ import {settings} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry/logger';
 import {performanceTimers} from '#/infrastructure/telemetry/performanceTimers';
 
-export type StepFunction = (...args: any[]) => unknown;
-export type WrappedStep = (...args: any[]) => Promise<any>;
+// A step takes what its table entry says it is given; the table, not the type, matches them.
+export type StepFunction = (...args: never[]) => unknown;
+export type WrappedStep = (...args: unknown[]) => Promise<unknown>;
 
 /** "initConfiguration" gives "init-configuration". */
 export function timerSuffix(name: string): string {
@@ -23,7 +24,7 @@ export function step({name, func}: {name: string; func: StepFunction}): WrappedS
   }
   const body = async (...args: unknown[]) => {
     try {
-      return await func(...args);
+      return await (func as (...given: unknown[]) => unknown)(...args);
     } catch (error) {
       logger.error(`bootstrap step ${name} failed`, error);
       return undefined;

@@ -2,7 +2,11 @@ export {configuration, configurationStream} from './configuration';
 export type {Configuration} from './configuration';
 export {legacyConfiguration, LegacyConfiguration} from './legacyConfiguration';
 export type {ConfigurationValue} from './legacyConfiguration';
-export {withConfigurationValues, withConfigurationProps} from './withConfigurationValues';
+export {
+  withConfigurationValues,
+  withConfigurationProps,
+  useConfigurationValues,
+} from './withConfigurationValues';
 export {quindleConfiguration} from './quindleConfiguration';
 export {isInRollout, rolloutBucket} from './rollout';
 export {

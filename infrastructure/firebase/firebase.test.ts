@@ -163,7 +163,7 @@ describe('the node client', () => {
       two: {timestamp: 2, n: 2},
     });
     const host = await connect({deviceId: 'ordered'});
-    const client = firebaseApi('dev', timeline('ordered'));
+    const client = firebaseApi<{n: number}>('dev', timeline('ordered'));
     const children = record<{n: number}>(client.onNewChild);
     const entries = record<{key: string}>(client.onNewChildEntry);
     const values = record<unknown>(client.onChange);

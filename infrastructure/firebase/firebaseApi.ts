@@ -14,17 +14,17 @@ export type WrittenRecord<T> = T & {timestamp: unknown};
 /** A child as stored, with its key under the node. */
 export interface ChildEntry {
   key: string;
-  value: any;
+  value: unknown;
 }
 
 export interface FirebaseClient<T extends DatabaseRecord = DatabaseRecord> {
   firebaseDatabase: Database;
   /** After the first sign-in: every child in ascending "timestamp" order, then each new one. */
-  onNewChild: Observable<any>;
+  onNewChild: Observable<T>;
   /** The same children with their keys. */
   onNewChildEntry: Observable<ChildEntry>;
   /** After the first sign-in: the node's value (null while absent), then after every change. */
-  onChange: Observable<any>;
+  onChange: Observable<T | null>;
   connectionStatus: Observable<boolean>;
   /** Every record this client wrote successfully, as written. */
   syncedItems: Observable<WrittenRecord<T>>;

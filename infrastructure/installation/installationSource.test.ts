@@ -1,17 +1,15 @@
 /**
  * @jest-environment node
  */
-import {applyMiddleware, combineReducers, legacy_createStore as createStore} from 'redux';
-import type {Reducer} from 'redux';
-import {thunk} from 'redux-thunk';
 import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices, RouteModule} from '#/devServices/httpServices';
 import {deviceRegistrationRoute} from '#/devServices/routes/deviceRegistration';
 import {configuration} from '#/infrastructure/configuration';
 import {setServiceAddresses} from '#/infrastructure/settings';
 import {installationReducer} from '#/infrastructure/store';
-import type {InstallationState} from '#/infrastructure/store';
+import type {AppStore, InstallationState} from '#/infrastructure/store';
 import {flushMicrotasks, installFreshHost} from '#/test/host';
+import {storeWithSlices} from '#/test/store';
 import {installationSourceRetrieved, settleInstallationSource, setInstallationSource} from '.';
 
 let services: HttpServices;
@@ -54,16 +52,12 @@ async function start(
   if (link !== undefined) {
     host.pushDeepLink(link as Record<string, unknown> | null);
   }
-  const reducer = combineReducers({
-    installation: installationReducer as Reducer<InstallationState>,
-  });
-  const initial = reducer(undefined, {type: '@@init'});
-  const store = createStore(
-    reducer,
-    {installation: {...initial.installation, ...saved}},
-    applyMiddleware(thunk),
+  const initial = installationReducer(undefined, {type: '@@init'});
+  const store = storeWithSlices(
+    {installation: installationReducer},
+    {installation: {...initial, ...saved}},
   );
-  await settleInstallationSource(store);
+  await settleInstallationSource(store as unknown as AppStore);
   const sets = host.analyticsEvents.filter(e => e.Name === 'InstallationSource_Set');
   return {host, store, installation: store.getState().installation, sets};
 }
@@ -165,11 +159,8 @@ describe('the installation source', () => {
     const host = installFreshHost({deviceId: 'device-2'});
     await configuration.init();
     host.pushDeepLink(null);
-    const store = createStore(
-      combineReducers({installation: installationReducer as Reducer<InstallationState>}),
-      applyMiddleware(thunk),
-    );
-    const dispose = setInstallationSource(store);
+    const store = storeWithSlices({installation: installationReducer});
+    const dispose = setInstallationSource(store as unknown as AppStore);
     await flushMicrotasks();
     expect(store.getState().installation.source).toBeNull();
     host.publishFromHost('AppCreated');

@@ -115,6 +115,7 @@ describe('localize', () => {
       tos: 'Terms of Service',
       middle: ' and ',
       pp: 'Privacy Policy',
+      suffix: '',
     });
   });
 

@@ -18,8 +18,8 @@ export {
   forceOverrideIsTimelineEnabled,
 } from './navigation';
 export {backAndroidHandler} from './backAndroidHandler';
-export {createRouterComponent} from './Router';
-export type {RouterComponentProps, RouterWrapper} from './Router';
+export {createRouterComponent} from './RouterComponent';
+export type {RouterComponentProps, RouterWrapper} from './RouterComponent';
 export {
   createMainPageComponent,
   withStoreProvider,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {Provider} from 'react-redux';
+import type {Store} from 'redux';
 import {screenMetrics} from '#/styles/generated';
 import {settings} from '#/infrastructure/settings';
 import {ActionStreamProvider, actionStream} from '#/infrastructure/store/actionStream';
@@ -8,19 +9,16 @@ import type {AppStore} from '#/infrastructure/store/types';
 import {performanceTimers} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui/testProps';
 import {ViewportProvider} from '#/infrastructure/ui/viewport';
-import {createRouterComponent} from './Router';
-import type {RouterWrapper} from './Router';
+import {createRouterComponent} from './RouterComponent';
+import type {RouterWrapper} from './RouterComponent';
 import type {ScenesFactory} from './sceneTree';
 import {withLaunchInfoNavigation} from './launch/withLaunchInfoNavigation';
 import type {LaunchSceneDecider} from './launch/types';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 type WithStore = {store: AppStore};
 
-function named<P>(
-  Component: React.ComponentType<P>,
-  wrapper: string,
-  Inner: React.ComponentType<any>,
-) {
+function named<P>(Component: React.ComponentType<P>, wrapper: string, Inner: AnyComponent) {
   Component.displayName = `${wrapper}(${Inner.displayName ?? Inner.name})`;
   return Component;
 }
@@ -28,7 +26,7 @@ function named<P>(
 export function withStoreProvider<P extends WithStore>(Component: React.ComponentType<P>) {
   return named(
     (props: P) => (
-      <Provider store={props.store as any}>
+      <Provider store={props.store as unknown as Store}>
         <Component {...props} />
       </Provider>
     ),

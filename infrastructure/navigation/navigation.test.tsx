@@ -29,6 +29,7 @@ import {
   sceneTree,
 } from '.';
 import type {SceneTree} from '.';
+import {router} from './router';
 
 function Page({label, ...props}: {label: string; [p: string]: unknown}) {
   return <Text testID={`page-${label}`}>{`${label} ${JSON.stringify(props)}`}</Text>;
@@ -139,6 +140,26 @@ describe('router', () => {
       'ROUTER_FOCUS',
     ]);
     expect(store.getState().screensViewed).toEqual(['timeline', 'settings', 'homeScreen']);
+  });
+
+  it("hands an opening's callbacks to its scene and keeps them out of the navigation state", async () => {
+    const closed = jest.fn();
+    function Closing({onUnmount}: {onUnmount?: () => void}) {
+      React.useEffect(() => onUnmount, [onUnmount]);
+      return <Text testID="closing">closing</Text>;
+    }
+    await startRouter(
+      sceneTree([initialScene(), scene(SceneKeys.CONTENT_VIEWER, Closing)], []),
+    );
+    await go(() => navigateTo(SceneKeys.CONTENT_VIEWER, {url: 'u', onUnmount: closed}));
+    expect(screen.getByTestId('closing')).toBeTruthy();
+    const state = JSON.stringify(router.ref.getRootState(), (_key, value) =>
+      typeof value === 'function' ? 'a function' : value,
+    );
+    expect(state).toContain('"url":"u"');
+    expect(state).not.toContain('a function');
+    await go(() => goBack());
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('draws the modal scenes over the stack, which stays mounted, with prevScene', async () => {

@@ -30,6 +30,10 @@ function routesOf(state: AnyState | undefined): RouteEntry[] {
 
 const top = (routes: RouteEntry[]): RouteEntry | undefined => routes[routes.length - 1];
 
+/** The route parameter that names an opening's callbacks, which stay out of the navigation state. */
+export const SCENE_CALLBACKS_PARAM = 'sceneCallbacks';
+let nextCallbacksId = 0;
+
 /**
  * The one router behind `navigateTo` and `goBack`: a modal container whose first child is
  * the stack of ordinary scenes, modal-level scenes over it. Its scene changes reach the
@@ -42,6 +46,28 @@ class Router {
   private pending: Array<() => void> = [];
   private store: AppStore | null = null;
   private last: Snapshot = {stack: [], modals: []};
+  // The navigation state must stay plain data; an opening's functions wait here for its scene.
+  private readonly callbacks = new Map<string, Record<string, unknown>>();
+
+  /** The callbacks handed to the opening that gave `id`, taken once by its scene. */
+  takeCallbacks(id: unknown): Record<string, unknown> {
+    const found = typeof id === 'string' ? this.callbacks.get(id) : undefined;
+    this.callbacks.delete(id as string);
+    return found ?? {};
+  }
+
+  private withoutCallbacks(params: Record<string, unknown>): Record<string, unknown> {
+    const functions = Object.entries(params).filter(([, value]) => typeof value === 'function');
+    if (!functions.length) {
+      return params;
+    }
+    const plain = Object.fromEntries(
+      Object.entries(params).filter(([, value]) => typeof value !== 'function'),
+    );
+    const id = `callbacks-${(nextCallbacksId += 1)}`;
+    this.callbacks.set(id, Object.fromEntries(functions));
+    return {...plain, [SCENE_CALLBACKS_PARAM]: id};
+  }
 
   setTree(tree: SceneTree): void {
     if (this.tree === tree) {
@@ -89,12 +115,13 @@ class Router {
     this.store = null;
   }
 
-  open(key: string, {type, ...params}: NavigationProps): void {
+  open(key: string, {type, ...props}: NavigationProps): void {
     const entry = this.scenes.get(key);
     const state = this.ref.getRootState();
     if (!entry || !state) {
       return;
     }
+    const params = this.withoutCallbacks(props);
     if (entry.modal) {
       // Modal-level scenes always go over the stack.
       this.ref.dispatch({...StackActions.push(key, params), target: state.key});
@@ -204,6 +231,7 @@ class Router {
     this.pending = [];
     this.store = null;
     this.last = {stack: [], modals: []};
+    this.callbacks.clear();
   }
 }
 

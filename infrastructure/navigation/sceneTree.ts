@@ -1,5 +1,5 @@
-import type React from 'react';
 import {INITIAL_SCENE_KEY} from './sceneKeys';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 export type SceneType = 'push' | 'reset';
 
@@ -15,7 +15,7 @@ export interface NavigationProps {
 export interface SceneDefinition {
   key: string;
   /** None for the initial scene. */
-  component?: React.ComponentType<any>;
+  component?: AnyComponent;
   /** How the scene opens when the navigation properties name no type. */
   type: SceneType;
   /** Fixed properties, handed to the component under the navigation properties. */
@@ -45,7 +45,7 @@ export interface SceneOptions {
 
 export function scene(
   key: string,
-  component: React.ComponentType<any>,
+  component: AnyComponent,
   {type = 'push', ...props}: SceneOptions = {},
 ): SceneDefinition {
   return {

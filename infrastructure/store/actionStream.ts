@@ -5,7 +5,10 @@ import type {Middleware} from 'redux';
 import {logger} from '#/infrastructure/telemetry/logger';
 import type {Action, StoreApi} from './types';
 
-export type ActionHandler<R> = (actions: Observable<Action>, store: StoreApi) => R;
+export type ActionHandler<R, A extends Action = Action> = (
+  actions: Observable<A>,
+  store: StoreApi,
+) => R;
 
 type ObserverOrNext<T> = Partial<Observer<T>> | ((value: T) => void) | null | undefined;
 
@@ -73,7 +76,11 @@ export class ActionStream {
     };
   };
 
-  on<R>(types: string | readonly string[], handler: ActionHandler<R>): R {
+  /** A handler that names its actions' type (`Observable<ScrollAction>`) gets them typed. */
+  on<R, A extends Action = Action>(
+    types: A['type'] | readonly A['type'][],
+    handler: ActionHandler<R, A>,
+  ): R {
     if (!this.store) {
       throw new Error(
         'Subscription to actionStream is not allowed before the middleware was applied to a store',
@@ -81,7 +88,10 @@ export class ActionStream {
     }
     const wanted = typeof types === 'string' ? [types] : types;
     const source = this.actions.pipe(filter(action => wanted.includes(action.type)));
-    const actions = new HandlerStream<Action>(subscriber => source.subscribe(subscriber));
+    // The owner of each type gives its actions one shape.
+    const actions = new HandlerStream<A>(subscriber =>
+      source.subscribe(subscriber as unknown as Subscriber<Action>),
+    );
     return handler(actions, this.store);
   }
 

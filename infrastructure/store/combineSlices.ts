@@ -1,6 +1,8 @@
 import type {Reducer} from 'redux';
 import type {Action} from './types';
 
+// Each slice keeps its own state and action types; the record's type is built from them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reducers = Record<string, Reducer<any, any>>;
 type StateOf<R extends Reducers> = {[K in keyof R]: ReturnType<R[K]>};
 

@@ -5,9 +5,9 @@ import {analyticsMiddleware} from '#/infrastructure/telemetry/analyticsMiddlewar
 import {actionStream} from './actionStream';
 import {restoreState, startSaving} from './persistence';
 import type {LeaveWatcher, PersistenceConfig, Saver} from './persistence';
-import type {AppStore} from './types';
+import type {AppState, AppStore} from './types';
 
-export interface CreatedStore<S = any> extends AppStore<S> {
+export interface CreatedStore<S = AppState> extends AppStore<S> {
   persistence: Saver;
 }
 
@@ -26,9 +26,10 @@ export function createAppStore<S, Apis>(
     );
     const defaults = rootReducer(undefined, {type: '@@app/DEFAULTS'}) as Record<string, unknown>;
     const restored = await restoreState(persistenceConfig, defaults);
-    const store = createStore(rootReducer as Reducer<any>, restored.state as any, middleware);
+    // The restored state is the defaults with the saved paths laid over them.
+    const store = createStore(rootReducer, restored.state as S, middleware);
     const persistence = startSaving(
-      store as AppStore,
+      store as unknown as AppStore,
       persistenceConfig,
       restored.unreadable,
       restored.outdated,

@@ -1,4 +1,12 @@
-export type {Action, AppDispatch, AppStore, StoreApi, ReducerPersistenceConfig} from './types';
+export type {
+  Action,
+  AppDispatch,
+  AppState,
+  AppStore,
+  StoreApi,
+  ReducerPersistenceConfig,
+  Thunk,
+} from './types';
 export {
   actionStream,
   ActionStream,
@@ -25,15 +33,17 @@ export {
   routerPush,
   routerBack,
 } from './routerNotifications';
-export type {SceneRecord} from './routerNotifications';
+export type {SceneRecord, RouterAction} from './routerNotifications';
 export {
   KEYBOARD_OPENED,
   KEYBOARD_CLOSED,
   keyboardOpened,
   keyboardClosed,
   layoutReducer,
+  selectKeyboardHeight,
+  selectIsKeyboardOpen,
 } from './slices/layout';
-export type {LayoutState} from './slices/layout';
+export type {LayoutState, LayoutAction} from './slices/layout';
 export {
   SET_LAST_PAGE,
   SET_LAST_PAGE_HYBRID_MIGRATION,
@@ -44,9 +54,12 @@ export {
   setHybridResourcePath,
   routingReducer,
   trackScenes,
+  selectScenes,
+  selectLastPage,
+  selectHybridResourcePath,
   reducerPersistenceConfig as routingPersistenceConfig,
 } from './slices/routing';
-export type {RoutingState, ScenesState} from './slices/routing';
+export type {RoutingState, RoutingAction, ScenesState} from './slices/routing';
 export {
   SCREEN_VIEWED,
   screenViewed,
@@ -58,6 +71,10 @@ export {
   INSTALLATION_SOURCE_UPDATED_IN_BACKEND,
   INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE,
   installationReducer,
+  selectInstallationSource,
   reducerPersistenceConfig as installationPersistenceConfig,
 } from './slices/installation';
-export type {InstallationState} from './slices/installation';
+export type {InstallationState, InstallationAction} from './slices/installation';
+export type {ScreensViewedAction} from './slices/screensViewed';
+export {handlerReducer} from './handlerReducer';
+export {useAppSelector, useAppDispatch, useAppStore} from './hooks';

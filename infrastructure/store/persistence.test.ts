@@ -164,7 +164,9 @@ describe('saving', () => {
     expect(Math.max(...writes.map(([, bytes]) => bytes))).toBeLessThan(MAX_KEY_BYTES);
 
     const again = await start(storage);
-    expect(again.store.getState().timeline.past).toEqual(past);
+    expect(
+      (again.store.getState() as unknown as {timeline: {past: unknown[]}}).timeline.past,
+    ).toEqual(past);
     again.saver.stop();
   });
 
@@ -223,7 +225,9 @@ describe('saving', () => {
     values.set('persist:timeline/past/0', '{broken');
 
     const second = await start(storage);
-    expect(second.store.getState().timeline.past).toEqual([past[CHUNK_ITEMS]]);
+    expect(
+      (second.store.getState() as unknown as {timeline: {past: unknown[]}}).timeline.past,
+    ).toEqual([past[CHUNK_ITEMS]]);
     expect(values.get('persist:timeline/past/0.unreadable')).toBe('{broken');
     second.saver.stop();
   });

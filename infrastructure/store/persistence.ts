@@ -16,9 +16,11 @@ export interface PersistenceConfig {
   storage: KeyValueStorage;
   keyPrefix: string;
   whitelist: string[];
-  transforms: Transform<any, any>[];
+  transforms: Transform<unknown, unknown>[];
   /** Per slice, the paths saved in chunks (see `ReducerPersistenceConfig`). */
   chunkedPaths?: Record<string, string[]>;
+  /** Per slice, the check of what was read back. */
+  restorers?: Record<string, (saved: unknown) => unknown>;
 }
 
 /** Entries of a chunked list per storage key; small enough for any platform's key. */
@@ -28,17 +30,18 @@ function pick(source: unknown, paths: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   paths.forEach(path => {
     const parts = path.split('.');
-    let value: any = source;
+    let value: unknown = source;
     for (const part of parts) {
       if (value === null || typeof value !== 'object' || !(part in value)) {
         return;
       }
-      value = value[part];
+      value = (value as Record<string, unknown>)[part];
     }
-    let target: any = out;
+    let target: Record<string, unknown> = out;
     parts.slice(0, -1).forEach(part => {
-      target[part] = target[part] && typeof target[part] === 'object' ? target[part] : {};
-      target = target[part];
+      const next = target[part];
+      target[part] = next && typeof next === 'object' ? next : {};
+      target = target[part] as Record<string, unknown>;
     });
     target[parts[parts.length - 1]] = value;
   });
@@ -46,7 +49,7 @@ function pick(source: unknown, paths: string[]): Record<string, unknown> {
 }
 
 /** Keeps exactly the given dotted paths of one slice when it is saved. */
-export function pathFilter(sliceName: string, paths: string[]): Transform<any, any> {
+export function pathFilter(sliceName: string, paths: string[]): Transform<unknown, unknown> {
   return createTransform(
     (inbound: unknown) => pick(inbound, paths),
     (outbound: unknown) => outbound,
@@ -68,6 +71,9 @@ export function createPersistenceConfig(
     chunkedPaths: Object.fromEntries(
       records.filter(r => r.chunkedPaths?.length).map(r => [r.reducerName, r.chunkedPaths!]),
     ),
+    restorers: Object.fromEntries(
+      records.flatMap(r => (r.restore ? [[r.reducerName, r.restore] as const] : [])),
+    ),
   };
 }
 
@@ -87,12 +93,12 @@ const chunkKey = (config: PersistenceConfig, slice: string, path: string, index:
   `${storageKey(config, slice)}/${path}/${index}`;
 
 function getPath(source: unknown, path: string): unknown {
-  let value: any = source;
+  let value: unknown = source;
   for (const part of path.split('.')) {
     if (value === null || typeof value !== 'object' || !(part in value)) {
       return undefined;
     }
-    value = value[part];
+    value = (value as Record<string, unknown>)[part];
   }
   return value;
 }
@@ -255,7 +261,9 @@ export async function restoreState(
         }
       }
       const wrong: string[] = [];
-      state[slice] = defaults ? conformToDefaults(restored, defaults[slice], wrong) : restored;
+      const conformed = defaults ? conformToDefaults(restored, defaults[slice], wrong) : restored;
+      const check = config.restorers?.[slice];
+      state[slice] = check ? check(conformed) : conformed;
       if (wrong.length > 0) {
         logger.error('persistence: saved values of the wrong type were reset, set aside', {
           slice,
@@ -366,7 +374,7 @@ export function startSaving(
       timer = null;
     }
     writing = writing.then(async () => {
-      const state: any = store.getState();
+      const state = store.getState() as Record<string, unknown>;
       const pending = [...dirty];
       dirty.clear();
       for (const slice of pending) {
@@ -385,9 +393,9 @@ export function startSaving(
     }
   };
 
-  let last: any = store.getState();
+  let last = store.getState() as Record<string, unknown>;
   const unsubscribe = store.subscribe(() => {
-    const state: any = store.getState();
+    const state = store.getState() as Record<string, unknown>;
     if (state === last) {
       return;
     }

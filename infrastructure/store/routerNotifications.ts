@@ -14,6 +14,9 @@ export interface SceneRecord {
   [field: string]: unknown;
 }
 
-export const routerFocus = (scene: SceneRecord) => ({type: ROUTER_FOCUS, scene});
-export const routerPush = (key: string) => ({type: ROUTER_PUSH, key});
-export const routerBack = () => ({type: ROUTER_BACK});
+export const routerFocus = (scene: SceneRecord) => ({type: ROUTER_FOCUS, scene}) as const;
+export const routerPush = (key: string) => ({type: ROUTER_PUSH, key}) as const;
+export const routerBack = () => ({type: ROUTER_BACK}) as const;
+
+export type RouterAction =
+  ReturnType<typeof routerFocus> | ReturnType<typeof routerPush> | ReturnType<typeof routerBack>;

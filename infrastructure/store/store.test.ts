@@ -58,13 +58,13 @@ describe('store', () => {
     try {
       const store = await initStore();
       const seen: string[] = [];
-      actionStream.on('ping', actions =>
+      actionStream.on<unknown, {type: string; n: number}>('ping', actions =>
         actions.subscribe(action => {
           seen.push(`throws at ${action.n}`);
           throw new Error(`handler broke at ${action.n}`);
         }),
       );
-      actionStream.on('ping', actions =>
+      actionStream.on<unknown, {type: string; n: number}>('ping', actions =>
         actions
           .pipe(
             map(action => {
@@ -76,7 +76,9 @@ describe('store', () => {
           )
           .subscribe(n => seen.push(`mapped ${n}`)),
       );
-      actionStream.on('ping', actions => actions.subscribe(action => seen.push(`ok ${action.n}`)));
+      actionStream.on<unknown, {type: string; n: number}>('ping', actions =>
+        actions.subscribe(action => seen.push(`ok ${action.n}`)),
+      );
       store.dispatch({type: 'ping', n: 1});
       store.dispatch({type: 'ping', n: 2});
       // The streams library would throw them from a timer.

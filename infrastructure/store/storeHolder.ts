@@ -1,4 +1,4 @@
-import type {AppStore} from './types';
+import type {Action, AppDispatch, AppState, AppStore} from './types';
 
 let held: AppStore | undefined;
 
@@ -18,17 +18,16 @@ function required(): AppStore {
   return held;
 }
 
-export function dispatchToStore(action: any): any {
-  return required().dispatch(action);
-}
+export const dispatchToStore: AppDispatch = ((action: Parameters<AppDispatch>[0]) =>
+  required().dispatch(action)) as AppDispatch;
 
-export function getStoreState<S = any>(): S {
+export function getStoreState(): AppState {
   return required().getState();
 }
 
-export function bindActionCreator<A extends unknown[]>(
-  creator: (...args: A) => any,
-  dispatch: (action: any) => any,
+export function bindActionCreator<A extends unknown[], T extends Action>(
+  creator: (...args: A) => T,
+  dispatch: AppDispatch,
 ) {
   return (...args: A) => dispatch(creator(...args));
 }

@@ -5,7 +5,7 @@ export interface WithAnalyticsDispatcherProps {
   analyticsDispatcher: AnalyticsDispatcher;
 }
 
-type Without<P, K extends keyof any> = Omit<P, K> & Partial<Pick<P & Record<K, unknown>, K>>;
+type Without<P, K extends PropertyKey> = Omit<P, K> & Partial<Pick<P & Record<K, unknown>, K>>;
 
 export function withAnalyticsDispatcher(...scopes: string[]) {
   const scoped = scopes.reduce((d, scope) => d.createScoped(scope), analyticsDispatcher);

@@ -10,3 +10,4 @@ export {
 export type {Viewport, ViewportProps, ViewportModifierFunction} from './viewport';
 export {MultiClickableComponent} from './MultiClickableComponent';
 export type {MultiClickableComponentProps} from './MultiClickableComponent';
+export type {AnyComponent} from './componentTypes';

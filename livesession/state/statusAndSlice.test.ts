@@ -60,14 +60,14 @@ describe('the liveSession slice', () => {
     const started = liveSessionReducer(initial, {
       type: liveSessionActionTypes.START_SESSION,
       sessionId: 's1',
-    });
+    } as Parameters<typeof liveSessionReducer>[1]);
     expect(started).toEqual({isInSession: true, isCallInitiator: true, sessionId: 's1'});
     const ended = liveSessionReducer(started, liveSessionActions.endSession());
     expect(ended).toEqual({isInSession: false, isCallInitiator: true, sessionId: null});
     const joined = liveSessionReducer(ended, {
       type: liveSessionActionTypes.JOIN_SESSION,
       sessionId: 's2',
-    });
+    } as Parameters<typeof liveSessionReducer>[1]);
     expect(joined).toEqual({isInSession: true, isCallInitiator: true, sessionId: 's2'});
     expect(joined).not.toBe(ended);
   });

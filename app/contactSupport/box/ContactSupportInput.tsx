@@ -151,8 +151,10 @@ export class ContactSupportInput extends React.Component<ContactSupportInputProp
 }
 
 const styles = StyleSheet.create({
+  // Stretched rather than 100% wide: a full width plus the margins would push the call button
+  // past the screen's edge.
   row: {
-    width: '100%',
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: 'transparent',
@@ -161,6 +163,8 @@ const styles = StyleSheet.create({
   fieldBlock: {flex: 5, flexDirection: 'row', alignSelf: 'stretch'},
   field: {
     flex: 1,
+    // Its text may not widen it: the call button keeps its place at the row's end.
+    minWidth: 0,
     backgroundColor: boxColors.contactSupportInputColor,
     borderColor: boxColors.contactSupportInputColor,
   },

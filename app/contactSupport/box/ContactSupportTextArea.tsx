@@ -111,6 +111,7 @@ export function ContactSupportTextArea({
 const styles = StyleSheet.create({
   row: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     backgroundColor: boxColors.contactSupportTextInputColor,
     paddingLeft: 12,

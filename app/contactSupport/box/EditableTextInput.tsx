@@ -62,6 +62,10 @@ export class EditableTextInput extends React.Component<EditableTextInputProps> {
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    minWidth: 0,
+    // The field draws no focus ring of its own; the box around it shows where typing goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontSize: 17,
     lineHeight: 28,
     textAlign: 'left',

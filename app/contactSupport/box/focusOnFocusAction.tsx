@@ -2,7 +2,7 @@ import React from 'react';
 import type {Subscription} from 'rxjs';
 import {connectActionStream} from '#/infrastructure/store';
 import type {ActionStream} from '#/infrastructure/store';
-import {inputActionTypes} from '#/app/timeline';
+import {inputActionTypes} from '../actionTypes';
 import {EditableTextInput} from './EditableTextInput';
 import type {EditableTextInputProps} from './EditableTextInput';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, InteractionManager} from 'react-native';
+import {Animated} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {Subject} from 'rxjs';
@@ -13,6 +13,7 @@ import {
   actionStream,
   keyboardOpened,
 } from '#/infrastructure/store';
+import type {AppDispatch} from '#/infrastructure/store';
 import {ViewportProvider} from '#/infrastructure/ui';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 import {initStore} from '#/app/root/storeStep';
@@ -24,6 +25,11 @@ import {InlineOmnibox} from './InlineOmnibox';
 import {typingStatus} from './userTypingStatusStream';
 import {flowTrigger} from '#/app/timeline/onBoarding/flowEngine';
 import {chatSessionChannel} from '#/app/chat';
+
+// What waits for the interactions under way runs once the current work is done.
+jest.mock('./afterInteractions', () => ({
+  afterInteractions: (task: () => void) => Promise.resolve().then(task),
+}));
 
 // The router is the navigation tests' business: here only what the box asks of it.
 const navigation = require('#/infrastructure/navigation/navigation');
@@ -160,7 +166,7 @@ describe('the inline box', () => {
     const dispatched: unknown[] = [];
     const loadNewContentSuggestionCards = jest.fn();
     updateTextInput('wifi please')(
-      action => dispatched.push(action),
+      ((action: unknown) => dispatched.push(action)) as AppDispatch,
       () => ({liveChatSession: {sessionId}}),
       {externalContent: {loadNewContentSuggestionCards} as any},
     );
@@ -187,12 +193,6 @@ describe('send', () => {
     fireEvent.press(screen.getByTestId('view only contact support text'));
     type('my wifi drops');
     store.dispatch(keyboardOpened(300));
-    const afterInteractions = jest
-      .spyOn(InteractionManager, 'runAfterInteractions')
-      .mockImplementation((task: any) => {
-        Promise.resolve().then(task);
-        return {cancel: jest.fn()} as any;
-      });
     await act(async () => fireEvent.press(screen.getByTestId('send text')));
     expect(navigateTo).not.toHaveBeenCalled();
     simulatedHost().hideKeyboard();
@@ -200,7 +200,6 @@ describe('send', () => {
       hybridPayload: {preSupportQuestion: 'my wifi drops', origin: 'Timeline'},
     });
     expect(text(store)).toBe('');
-    afterInteractions.mockRestore();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import {AppState} from 'react-native';
 import {Observable, debounceTime, distinctUntilChanged, filter, map, merge} from 'rxjs';
 import type {Subscription} from 'rxjs';
 import type {ActionStream} from '#/infrastructure/store';
-import {inputActionTypes} from '#/app/timeline';
+import {inputActionTypes} from '../actionTypes';
 
 const STOPPED_TYPING_MS = 3000;
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import {useDispatch, useSelector} from 'react-redux';
 import {configuration} from '#/infrastructure/configuration';
 import {withAnalyticsDispatcher} from '#/infrastructure/telemetry';
 import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
@@ -11,7 +10,7 @@ import {afterInteractions} from './afterInteractions';
 import {openLiveChatWithQuestion} from './openLiveChatWithQuestion';
 import {callStarter} from '#/app/technicianExperience';
 import {logger} from '#/infrastructure/telemetry';
-import {connectActionStream} from '#/infrastructure/store';
+import {connectActionStream, useAppDispatch, useAppSelector} from '#/infrastructure/store';
 import {chatMessageActions, chatSessionChannel} from '#/app/chat';
 import {userTypingStatusStream} from './userTypingStatusStream';
 
@@ -58,10 +57,140 @@ function configured<T>(key: string, fallback: T): T | string | number | boolean 
   return configuration.getValue(key) ?? fallback;
 }
 
+/** What the hook is given: the box's own switches and the scope's analytics dispatcher. */
+export interface ContactSupportHandlersInput {
+  shouldSendAnalyticsOnExpand?: boolean;
+  isDemoMode?: boolean;
+  onSubmitMessage?: () => void;
+  analyticsDispatcher: AnalyticsDispatcher;
+}
+
 /**
- * Gives the box its state, text and mode from the store, and its behaviour: text changes,
- * send by the messaging provider, call, and the contact-support analytics.
+ * The box's state, text and mode from the store, and its behaviour: text changes, send by
+ * the messaging provider, call, and the contact-support analytics.
  */
+export function useContactSupportHandlers({
+  shouldSendAnalyticsOnExpand = false,
+  isDemoMode = false,
+  onSubmitMessage,
+  analyticsDispatcher,
+}: ContactSupportHandlersInput): ContactSupportHandlerProps {
+  const contactSupportState =
+    useAppSelector(selectContactSupportState) ?? contactSupportStates.Normal;
+  const messageInput = useAppSelector(selectMessageInput);
+  const renderMode = useAppSelector(selectMode) ?? ContactSupportComponentModes.CallChatMode;
+  const dispatch = useAppDispatch();
+  const messagingProvider = String(
+    configured('support_session_messaging_provider', messagingProviders.LivePerson_LiveChat),
+  );
+  const selfHelpMinCharsToSearch = Number(configured('timeline_selfhelp_mincharstosearch', 4));
+
+  const messageTypedSent = React.useRef(false);
+  const current = {
+    contactSupportState,
+    messageInput,
+    renderMode,
+    messagingProvider,
+    selfHelpMinCharsToSearch,
+    isDemoMode,
+    onSubmitMessage,
+    analyticsDispatcher,
+  };
+  // The handlers stay the same functions; they read what is current when called.
+  const latest = React.useRef(current);
+  latest.current = current;
+
+  const handlers = React.useMemo(() => {
+    const click = (actionId: string, state: string) => {
+      const now = latest.current;
+      now.analyticsDispatcher.createScoped('ContactSupport').dispatchClick(actionId, {
+        ...LOCATIONS[state],
+        DemoView: now.isDemoMode,
+        Mode: now.renderMode,
+        MessagingProvider: now.messagingProvider,
+      });
+    };
+    const clear = () => dispatch(clearTextInput());
+    return {
+      click,
+      clearTextInput: clear,
+      updateTextInput(text: string) {
+        const now = latest.current;
+        if (
+          !now.isDemoMode &&
+          text.length >= now.selfHelpMinCharsToSearch &&
+          !messageTypedSent.current
+        ) {
+          messageTypedSent.current = true;
+          now.analyticsDispatcher.withExtra('Mode', now.renderMode).dispatch('MessageTyped');
+        }
+        dispatch(updateTextInput(text));
+      },
+      submitMessage() {
+        const now = latest.current;
+        if (now.isDemoMode && now.onSubmitMessage) {
+          now.onSubmitMessage();
+          return;
+        }
+        click('SendButton', now.contactSupportState);
+        const text = now.messageInput;
+        if (!text.trim()) {
+          return;
+        }
+        if (now.messagingProvider === messagingProviders.LivePerson_LiveChat) {
+          openLiveChatWithQuestion(text);
+          afterInteractions(clear);
+        } else if (now.messagingProvider === messagingProviders.Velmora_Messaging) {
+          dispatch(chatMessageActions.sendChatMessage(text));
+          clear();
+        }
+      },
+      async startCall() {
+        click('CallButton', latest.current.contactSupportState);
+        try {
+          await callStarter.startCall(latest.current.messageInput ?? '');
+        } catch (error) {
+          // The question stays in the box for another try.
+          logger.error('contact support: call not started', error);
+          return;
+        }
+        clear();
+      },
+    };
+  }, [dispatch]);
+
+  // One report per expansion, with where the user tapped.
+  const previousState = React.useRef(contactSupportState);
+  React.useEffect(() => {
+    const before = previousState.current;
+    previousState.current = contactSupportState;
+    if (
+      shouldSendAnalyticsOnExpand &&
+      before !== contactSupportStates.Typing &&
+      contactSupportState === contactSupportStates.Typing
+    ) {
+      handlers.click('ExpandToType', before);
+      messageTypedSent.current = false;
+    }
+  }, [contactSupportState, shouldSendAnalyticsOnExpand, handlers]);
+
+  return {
+    contactSupportState,
+    messageInput,
+    renderMode,
+    messagingProvider,
+    selfHelpMinCharsToSearch,
+    analyticsDispatcher,
+    isDemoMode,
+    onSubmitMessage,
+    clearTextInput: handlers.clearTextInput,
+    startCall: handlers.startCall,
+    submitMessage: handlers.submitMessage,
+    updateTextInput: handlers.updateTextInput,
+  };
+}
+
+/** The hook around a box component, under the "Timeline" analytics scope. */
 export function withContactSupportHandlers<P extends ContactSupportHandlerProps>(
   Component: React.ComponentType<P>,
 ) {
@@ -70,127 +199,20 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
 
   function ContactSupportHandlers(own: Own) {
     const {
-      shouldSendAnalyticsOnExpand = false,
-      isDemoMode = false,
+      shouldSendAnalyticsOnExpand,
+      isDemoMode,
       onSubmitMessage,
       children: _children,
       analyticsDispatcher,
       ...rest
     } = own;
-    const contactSupportState =
-      useSelector(selectContactSupportState) ?? contactSupportStates.Normal;
-    const messageInput = useSelector(selectMessageInput);
-    const renderMode = useSelector(selectMode) ?? ContactSupportComponentModes.CallChatMode;
-    const dispatch = useDispatch<any>();
-    const messagingProvider = String(
-      configured('support_session_messaging_provider', messagingProviders.LivePerson_LiveChat),
-    );
-    const selfHelpMinCharsToSearch = Number(configured('timeline_selfhelp_mincharstosearch', 4));
-
-    const messageTypedSent = React.useRef(false);
-    const current = {
-      contactSupportState,
-      messageInput,
-      renderMode,
-      messagingProvider,
-      selfHelpMinCharsToSearch,
+    const handlers = useContactSupportHandlers({
+      shouldSendAnalyticsOnExpand,
       isDemoMode,
       onSubmitMessage,
       analyticsDispatcher,
-    };
-    // The handlers stay the same functions; they read what is current when called.
-    const latest = React.useRef(current);
-    latest.current = current;
-
-    const handlers = React.useMemo(() => {
-      const click = (actionId: string, state: string) => {
-        const now = latest.current;
-        now.analyticsDispatcher.createScoped('ContactSupport').dispatchClick(actionId, {
-          ...LOCATIONS[state],
-          DemoView: now.isDemoMode,
-          Mode: now.renderMode,
-          MessagingProvider: now.messagingProvider,
-        });
-      };
-      const clear = () => dispatch(clearTextInput());
-      return {
-        click,
-        clearTextInput: clear,
-        updateTextInput(text: string) {
-          const now = latest.current;
-          if (
-            !now.isDemoMode &&
-            text.length >= now.selfHelpMinCharsToSearch &&
-            !messageTypedSent.current
-          ) {
-            messageTypedSent.current = true;
-            now.analyticsDispatcher.withExtra('Mode', now.renderMode).dispatch('MessageTyped');
-          }
-          dispatch(updateTextInput(text));
-        },
-        submitMessage() {
-          const now = latest.current;
-          if (now.isDemoMode && now.onSubmitMessage) {
-            now.onSubmitMessage();
-            return;
-          }
-          click('SendButton', now.contactSupportState);
-          const text = now.messageInput;
-          if (!text.trim()) {
-            return;
-          }
-          if (now.messagingProvider === messagingProviders.LivePerson_LiveChat) {
-            openLiveChatWithQuestion(text);
-            afterInteractions(clear);
-          } else if (now.messagingProvider === messagingProviders.Velmora_Messaging) {
-            dispatch(chatMessageActions.sendChatMessage(text));
-            clear();
-          }
-        },
-        async startCall() {
-          click('CallButton', latest.current.contactSupportState);
-          try {
-            await callStarter.startCall(latest.current.messageInput ?? '');
-          } catch (error) {
-            // The question stays in the box for another try.
-            logger.error('contact support: call not started', error);
-            return;
-          }
-          clear();
-        },
-      };
-    }, [dispatch]);
-
-    // One report per expansion, with where the user tapped.
-    const previousState = React.useRef(contactSupportState);
-    React.useEffect(() => {
-      const before = previousState.current;
-      previousState.current = contactSupportState;
-      if (
-        shouldSendAnalyticsOnExpand &&
-        before !== contactSupportStates.Typing &&
-        contactSupportState === contactSupportStates.Typing
-      ) {
-        handlers.click('ExpandToType', before);
-        messageTypedSent.current = false;
-      }
-    }, [contactSupportState, shouldSendAnalyticsOnExpand, handlers]);
-
-    const props = {
-      ...rest,
-      contactSupportState,
-      messageInput,
-      renderMode,
-      messagingProvider,
-      selfHelpMinCharsToSearch,
-      analyticsDispatcher,
-      isDemoMode,
-      onSubmitMessage,
-      clearTextInput: handlers.clearTextInput,
-      startCall: handlers.startCall,
-      submitMessage: handlers.submitMessage,
-      updateTextInput: handlers.updateTextInput,
-    } as unknown as P;
+    });
+    const props = {...rest, ...handlers} as unknown as P;
     return <Component {...props} />;
   }
   ContactSupportHandlers.displayName = `withContactSupportHandlers(${Component.displayName ?? Component.name})`;
@@ -202,9 +224,7 @@ export function withContactSupportHandlers<P extends ContactSupportHandlerProps>
     }),
   )(ContactSupportHandlers);
 
-  return withAnalyticsDispatcher('Timeline')(
-    WithTypingStatus as React.ComponentType<any>,
-  ) as React.ComponentType<
+  return withAnalyticsDispatcher('Timeline')(WithTypingStatus) as React.ComponentType<
     Omit<P, keyof ContactSupportHandlerProps> & ContactSupportHandlersOwnProps
   >;
 }

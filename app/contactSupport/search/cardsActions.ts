@@ -1,7 +1,9 @@
+import type {AppDispatch} from '#/infrastructure/store';
+import {contentSuggestionActionTypes} from '../actionTypes';
+import type {SlicesRead} from '../boxState';
 import type {SearchResultCard} from './contentSearchRequest';
 
-export const UPDATE_CONTENT_SUGGESTION = 'UPDATE_CONTENT_SUGGESTION';
-export const CLEAR_CONTENT_SUGGESTION = 'CLEAR_CONTENT_SUGGESTION';
+const {UPDATE_CONTENT_SUGGESTION, CLEAR_CONTENT_SUGGESTION} = contentSuggestionActionTypes;
 
 export interface UpdateCardsRecord {
   cards: SearchResultCard[];
@@ -15,7 +17,7 @@ function sameCard(a: SearchResultCard, b: SearchResultCard): boolean {
     return a.Id === b.Id;
   }
   const keys = new Set([...Object.keys(a ?? {}), ...Object.keys(b ?? {})]);
-  return [...keys].every(key => (a as any)?.[key] === (b as any)?.[key]);
+  return [...keys].every(key => a?.[key] === b?.[key]);
 }
 
 function changed(previous: unknown, cards: SearchResultCard[]): boolean {
@@ -37,11 +39,18 @@ export function updateCards({
   searchCount,
   includeAnalytics = true,
 }: UpdateCardsRecord) {
-  return (dispatch: (action: unknown) => unknown, getState: () => any) => {
+  return (dispatch: AppDispatch, getState: () => SlicesRead) => {
     const state = getState();
     const mode = state?.timelinePage?.onBoarding?.process?.contactSupportComponentMode;
     const previous = state?.timelinePage?.input?.contentSuggestionCards;
-    const action: Record<string, unknown> = {type: UPDATE_CONTENT_SUGGESTION, cards};
+    const action: {
+      type: typeof UPDATE_CONTENT_SUGGESTION;
+      cards: SearchResultCard[];
+      analytics?: unknown[];
+    } = {
+      type: UPDATE_CONTENT_SUGGESTION,
+      cards,
+    };
     if (includeAnalytics) {
       const analytics: Record<string, unknown>[] = [];
       if (changed(previous, cards)) {
@@ -73,4 +82,4 @@ export function updateCards({
   };
 }
 
-export const clearCards = () => ({type: CLEAR_CONTENT_SUGGESTION});
+export const clearCards = () => ({type: CLEAR_CONTENT_SUGGESTION}) as const;

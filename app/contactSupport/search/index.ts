@@ -8,10 +8,5 @@ export {
 export type {CardsDelivery, OnCards} from './contentSuggestionCardsLoader';
 export type {SearchResultCard} from './contentSearchRequest';
 export {isSearchableTerm, salesReferralInput} from './salesReferralInput';
-export {
-  updateCards,
-  clearCards,
-  UPDATE_CONTENT_SUGGESTION,
-  CLEAR_CONTENT_SUGGESTION,
-} from './cardsActions';
+export {updateCards, clearCards} from './cardsActions';
 export type {UpdateCardsRecord} from './cardsActions';

@@ -16,6 +16,8 @@ import {
 } from './contentSuggestionCardsLoader';
 import type {CardsDelivery} from './contentSuggestionCardsLoader';
 import {searchContent} from './contentSearchRequest';
+import type {SearchResultCard} from './contentSearchRequest';
+import type {AppDispatch} from '#/infrastructure/store';
 import {isSearchableTerm, salesReferralInput} from './salesReferralInput';
 import {updateCards} from './cardsActions';
 
@@ -273,15 +275,12 @@ describe('the preflight', () => {
 describe('updateCards', () => {
   const run = (previous: unknown, record: Parameters<typeof updateCards>[0]) => {
     const dispatched: any[] = [];
-    updateCards(record)(
-      a => dispatched.push(a),
-      () => ({
-        timelinePage: {
-          input: {contentSuggestionCards: previous},
-          onBoarding: {process: {contactSupportComponentMode: 'SearchMode'}},
-        },
-      }),
-    );
+    updateCards(record)(((a: unknown) => dispatched.push(a)) as AppDispatch, () => ({
+      timelinePage: {
+        input: {contentSuggestionCards: previous as SearchResultCard[]},
+        onBoarding: {process: {contactSupportComponentMode: 'SearchMode'}},
+      },
+    }));
     return dispatched[0];
   };
   const card = (Id: string) => ({Id, Title: Id, Background: '', Url: ''});

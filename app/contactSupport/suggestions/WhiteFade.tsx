@@ -17,5 +17,7 @@ export function WhiteFade({width}: {width: number}) {
 }
 
 const styles = StyleSheet.create({
-  holder: {position: 'absolute', left: 0, bottom: TYPING_BOX_HEIGHT},
+  // Under the panel's foot, past a margin of the typing box's height: out of the way of the
+  // messages above the box, and taking no room in the layout.
+  holder: {position: 'absolute', left: 0, top: '100%', marginTop: TYPING_BOX_HEIGHT},
 });

@@ -55,7 +55,9 @@ export function CheckedBox({
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', justifyContent: 'flex-end'},
+  // As wide as the box and its left margin, so that the check mark in that margin stands next
+  // to the box, not at the far side of the column.
+  row: {flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'flex-end'},
   check: {position: 'absolute', left: 0, marginLeft: 5, width: 12, height: 12},
   box: {
     paddingVertical: 14,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useSelector} from 'react-redux';
+import {useAppSelector} from '#/infrastructure/store';
+import {selectShouldShowMigrationPlaceHolder} from '../selectors';
 import {testProps} from '#/infrastructure/ui';
 
 /** The strip that marks where the older app's items will be put; it keeps its place hidden. */
@@ -18,10 +19,7 @@ export function PureUpgradePlaceHolderItem({
 }
 
 export function UpgradePlaceHolderItem() {
-  const shown = useSelector(
-    (state: any) =>
-      state.timelinePage?.onBoarding?.upgrade?.shouldShowMigrationPlaceHolder === true,
-  );
+  const shown = useAppSelector(selectShouldShowMigrationPlaceHolder);
   return <PureUpgradePlaceHolderItem shouldShowMigrationPlaceHolder={shown} />;
 }
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import {useDispatch, useSelector} from 'react-redux';
 import {SenderTypes, TimelineItemContentTypes} from '..';
 import type {TimelineItemRecord} from '..';
-import {chatMessageActions} from '#/app/chat';
-import type {AppDispatch} from '#/infrastructure/store';
+import {useAppDispatch, useAppSelector} from '#/infrastructure/store';
+import {chatMessageActions, selectTechnicianIsTyping} from '#/app/chat';
+import {selectUserFinishedOnBoarding} from '../selectors';
 import {pastCells} from './pastPipeline';
 import type {Navigate, PastCell, PastCellCache} from './pastPipeline';
 import type {TimelineItemComponentRegistry} from './itemComponentRegistry';
@@ -41,14 +41,10 @@ export function PastItemsList({
   updateSpaceHolderPositionY,
   children,
 }: PastItemsListProps) {
-  const technicianIsTyping = useSelector(
-    (state: any) => state.liveChatSession?.technicianIsTyping === true,
-  );
-  const userFinishedOnBoarding = useSelector(
-    (state: any) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true,
-  );
+  const technicianIsTyping = useAppSelector(selectTechnicianIsTyping);
+  const userFinishedOnBoarding = useAppSelector(selectUserFinishedOnBoarding);
   const components = React.useContext(ItemComponentsContext);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const previous = React.useRef(itemsList);
   React.useEffect(() => {
     const before = previous.current;

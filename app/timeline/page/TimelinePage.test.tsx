@@ -2,8 +2,6 @@ import React from 'react';
 import {FlatList, ScrollView, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {applyMiddleware, combineReducers, createStore} from 'redux';
-import {thunk} from 'redux-thunk';
 import {
   SenderTypes,
   TimelineItemContentTypes as T,
@@ -11,10 +9,11 @@ import {
   timelinePageReducer,
 } from '..';
 import {configuration} from '#/infrastructure/configuration';
-import {actionStream, keyboardOpened, layoutReducer, storeHolder} from '#/infrastructure/store';
+import {keyboardOpened, layoutReducer} from '#/infrastructure/store';
 import type {AppStore} from '#/infrastructure/store';
 import {ViewportProvider} from '#/infrastructure/ui';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
+import {storeWithSlices} from '#/test/store';
 import {liveChatSessionReducer} from '#/app/chat';
 import {InlineOmnibox} from '#/app/contactSupport';
 import {TimelineTextMessageItem} from '../items';
@@ -36,16 +35,11 @@ const registry = createItemComponentRegistry({[T.TextMessage]: () => CountingTex
 const TimelineScene = createTimelineScene(registry);
 
 function makeStore(): AppStore {
-  const store = createStore(
-    combineReducers({
-      timelinePage: timelinePageReducer,
-      layout: layoutReducer,
-      liveChatSession: liveChatSessionReducer,
-    }),
-    applyMiddleware(thunk, actionStream.middleware),
-  ) as unknown as AppStore;
-  storeHolder.setStore(store);
-  return store;
+  return storeWithSlices({
+    timelinePage: timelinePageReducer,
+    layout: layoutReducer,
+    liveChatSession: liveChatSessionReducer,
+  }) as unknown as AppStore;
 }
 
 async function open(store: AppStore) {
@@ -297,22 +291,31 @@ describe('the present section', () => {
   it('types on focus, and stays typing on unfocus while a card is open', async () => {
     const store = await openDone();
     const inline = () => screen.UNSAFE_getByType(InlineOmnibox).props;
-    await act(async () => inline().setTextInputFocus());
-    expect(boxState(store)).toBe('Typing');
-    await act(async () => inline().onCardOpened());
-    await act(async () => inline().setTextInputUnfocus());
-    expect(boxState(store)).toBe('Typing');
-    await act(async () => inline().onCardClosed());
-    await act(async () => inline().setTextInputUnfocus());
-    expect(boxState(store)).toBe('Normal');
+    // One act for the whole exchange: the list's own layout timers fire in between.
+    await act(async () => {
+      await inline().setTextInputFocus();
+      expect(boxState(store)).toBe('Typing');
+      await inline().onCardOpened();
+      await inline().setTextInputUnfocus();
+      expect(boxState(store)).toBe('Typing');
+      await inline().onCardClosed();
+      await inline().setTextInputUnfocus();
+      expect(boxState(store)).toBe('Normal');
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
   });
 
   it('after a card closes while typing, scrolls to the input once the keyboard has opened', async () => {
     const store = await openDone();
     const inline = () => screen.UNSAFE_getByType(InlineOmnibox).props;
+    // Time moves only inside act(): the list's own layout timers cannot fire between steps.
+    jest.useFakeTimers();
+    const nextFrame = () =>
+      act(async () => {
+        jest.advanceTimersByTime(50);
+      });
     await act(async () => inline().setTextInputFocus());
     await act(async () => store.dispatch(keyboardOpened(300)));
-    const nextFrame = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
     await nextFrame();
     const scrolls = jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
@@ -326,6 +329,7 @@ describe('the present section', () => {
     await nextFrame();
     expect(scrolls.mock.calls).toEqual([[{offset: expect.any(Number), animated: true}]]);
     scrolls.mockRestore();
+    jest.useRealTimers();
   });
 });
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Animated} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
 import {contactSupportStates} from '..';
 import type {TimelineItemRecord} from '..';
 import {withConfigurationValues} from '#/infrastructure/configuration';
+import {useAppDispatch, useAppSelector, useAppStore} from '#/infrastructure/store';
 import {withAutomationHelper} from '#/app/automation';
 import {eventBus} from '#/infrastructure/eventBus';
 import {settings} from '#/infrastructure/settings';
@@ -26,6 +26,7 @@ import {
   listenToScrollPosition,
   updateSpaceHolderPositionY,
 } from '../scroll';
+import {selectPastItems} from '../selectors';
 import type {Navigate} from './pastPipeline';
 import {TimelinePageView} from './TimelinePageView';
 
@@ -42,9 +43,6 @@ interface PageProps {
   timestampsEnabled: boolean;
 }
 
-const pastOf = (state: any): readonly TimelineItemRecord[] =>
-  state.timelinePage?.sectionItems?.past ?? EMPTY;
-
 function Page({
   navigate,
   viewport,
@@ -54,34 +52,32 @@ function Page({
   homeButtonEnabled,
   futureEnabled,
 }: PageProps) {
-  const store = useStore<any>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   // Each input on its own, so that a change elsewhere in the slice does not redraw the page.
-  const selfIdentity: string = useSelector(
-    (state: any) => state.timelinePage?.selfIdentity ?? 'Device',
+  const selfIdentity: string = useAppSelector(
+    state => state.timelinePage?.selfIdentity ?? 'Device',
   );
-  const userFinishedOnBoarding = useSelector(
-    (state: any) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true,
+  const userFinishedOnBoarding = useAppSelector(
+    state => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true,
   );
-  const contactSupportComponentIsShown = useSelector(
-    (state: any) =>
-      state.timelinePage?.onBoarding?.process?.contactSupportComponentIsShown === true,
+  const contactSupportComponentIsShown = useAppSelector(
+    state => state.timelinePage?.onBoarding?.process?.contactSupportComponentIsShown === true,
   );
-  const shouldShowMigrationPlaceHolder = useSelector(
-    (state: any) =>
-      state.timelinePage?.onBoarding?.upgrade?.shouldShowMigrationPlaceHolder === true,
+  const shouldShowMigrationPlaceHolder = useAppSelector(
+    state => state.timelinePage?.onBoarding?.upgrade?.shouldShowMigrationPlaceHolder === true,
   );
-  const spaceHolderPosition: number = useSelector(
-    (state: any) => state.timelinePage?.scroll?.spaceHolderPosition ?? 0,
+  const spaceHolderPosition: number = useAppSelector(
+    state => state.timelinePage?.scroll?.spaceHolderPosition ?? 0,
   );
-  const contactSupportState: string = useSelector(
-    (state: any) => state.timelinePage?.input?.contactSupportState ?? contactSupportStates.Normal,
+  const contactSupportState: string = useAppSelector(
+    state => state.timelinePage?.input?.contactSupportState ?? contactSupportStates.Normal,
   );
-  const keyboardHeight: number = useSelector((state: any) => state.layout?.keyboardHeight ?? 0);
-  const isKeyboardOpen = useSelector((state: any) => state.layout?.isKeyboardOpen === true);
-  const stopPositionY = useSelector((state: any) => getStopPosition(state, {viewport}));
-  const inputPositionY = useSelector((state: any) => getInputPosition(state, {viewport}));
-  const past = useSelector(pastOf);
+  const keyboardHeight: number = useAppSelector(state => state.layout?.keyboardHeight ?? 0);
+  const isKeyboardOpen = useAppSelector(state => state.layout?.isKeyboardOpen === true);
+  const stopPositionY = useAppSelector(state => getStopPosition(state, {viewport}));
+  const inputPositionY = useAppSelector(state => getInputPosition(state, {viewport}));
+  const past = useAppSelector(selectPastItems);
 
   const scrollPositionY = React.useRef(new Animated.Value(0)).current;
   const cardOpen = React.useRef(false);
@@ -178,15 +174,14 @@ const Configured = withConfigurationValues({
   timestampsEnabled: ['timeline_timestamps_enabled', false],
 })(withAutomationHelper(Page));
 
-const Scoped = withAnalyticsDispatcher('Timeline')(Configured as React.ComponentType<any>);
+const Scoped = withAnalyticsDispatcher('Timeline')(Configured);
 
-const Viewed = withViewAnalytic<{past?: readonly TimelineItemRecord[]}>(
-  'Timeline_Loaded',
-  loadedExtras,
-)(Scoped as React.ComponentType<any>);
+type ViewedProps = {navigate: Navigate; viewport: Viewport; past?: readonly TimelineItemRecord[]};
+
+const Viewed = withViewAnalytic<ViewedProps>('Timeline_Loaded', loadedExtras)(Scoped);
 
 function WithStoreInputs(props: {navigate: Navigate; viewport: Viewport}) {
-  const past = useSelector(pastOf);
+  const past = useAppSelector(selectPastItems);
   return <Viewed {...props} past={past} />;
 }
 

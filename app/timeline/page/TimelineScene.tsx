@@ -3,8 +3,9 @@ import type {TimelineItemComponentRegistry} from './itemComponentRegistry';
 import {ItemComponentsContext} from './PastItemsList';
 import type {Navigate} from './pastPipeline';
 import {TimelinePage} from './TimelinePage';
+import type {AnyComponent} from '#/infrastructure/ui';
 
-type Wrapper = (Component: React.ComponentType<any>) => React.ComponentType<any>;
+type Wrapper = (Component: AnyComponent) => AnyComponent;
 
 /**
  * The component of the timeline scene: the page drawing its items with the registry, under the

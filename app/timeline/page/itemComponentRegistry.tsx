@@ -1,7 +1,8 @@
 import React from 'react';
 import {logger} from '#/infrastructure/telemetry';
+import type {AnyComponent} from '#/infrastructure/ui';
 
-export type ItemComponent = React.ComponentType<any>;
+export type ItemComponent = AnyComponent;
 
 /** Content type to item component. */
 export interface TimelineItemComponentRegistry {

@@ -1,7 +1,10 @@
 import React from 'react';
-import {useSelector} from 'react-redux';
+import {useAppSelector} from '#/infrastructure/store';
+import {selectIsFirstLaunch} from '../selectors';
 
-type Wrapper = (Component: React.ComponentType<any>) => React.ComponentType<any>;
+type Wrapper = (
+  Component: React.ComponentType<{timelineFirstLaunch: boolean}>,
+) => React.ComponentType<{timelineFirstLaunch: boolean}>;
 
 function Nothing() {
   return null;
@@ -18,7 +21,7 @@ export function onFirstLaunch(wrapper: Wrapper) {
     Component: React.ComponentType<P & {timelineFirstLaunch: boolean}>,
   ): React.ComponentType<P> {
     function OnFirstLaunch(props: P) {
-      const firstLaunch = useSelector((state: any) => !state.timelinePage?.lastItemSeenAt);
+      const firstLaunch = useAppSelector(selectIsFirstLaunch);
       return (
         <>
           {firstLaunch ? <Starter {...props} timelineFirstLaunch /> : null}

@@ -1,3 +1,4 @@
+import type {AnyComponent} from '#/infrastructure/ui';
 import React from 'react';
 import {SenderTypes, TimelineItemContentTypes as T, timelineItemKey} from '..';
 import type {TimelineItemRecord} from '..';
@@ -200,7 +201,10 @@ function sameFields(a: PipelineItem, b: PipelineItem): boolean {
     return false;
   }
   for (let i = 0; i < keys.length; i += 1) {
-    if ((a as any)[keys[i]] !== (b as any)[keys[i]] || !(keys[i] in b)) {
+    if (
+      (a as Record<string, unknown>)[keys[i]] !== (b as Record<string, unknown>)[keys[i]] ||
+      !(keys[i] in b)
+    ) {
       return false;
     }
   }
@@ -220,7 +224,7 @@ class Cell implements PastCell {
     readonly item: PipelineItem,
     /** The grouping worked out for the item, laid over its fields; none: the fields alone. */
     readonly grouped: boolean | undefined,
-    private readonly Component: React.ComponentType<any>,
+    private readonly Component: AnyComponent,
     readonly setup: CellSetup,
   ) {}
 

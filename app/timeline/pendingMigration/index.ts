@@ -1,8 +1,8 @@
 export {
   pendingMigrationStore,
   flushToTimeline,
-  showMigrationPlaceHolder,
-  upgradeActionTypes,
   PENDING_MIGRATION_KEY,
 } from './pendingMigrationStore';
+export {showMigrationPlaceHolder, upgradeActionTypes} from './upgradeActions';
+export type {UpgradeAction} from './upgradeActions';
 export type {FlushReason} from './pendingMigrationStore';

@@ -3,19 +3,9 @@ import {dispatchToStore} from '#/infrastructure/store';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 import {TimelineItemContentTypes, timelineItemsActions} from '..';
 import type {TimelineItemRecord} from '..';
+import {showMigrationPlaceHolder} from './upgradeActions';
 
 export const PENDING_MIGRATION_KEY = 'pendingMigrationData';
-
-export const upgradeActionTypes = {
-  SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER: 'SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER',
-  SET_IS_UPGRADING: 'SET_IS_UPGRADING',
-  HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ: 'HYBRID_NOTIFICATIONS_WERE_MARKED_AS_READ',
-} as const;
-
-export const showMigrationPlaceHolder = (show: boolean) => ({
-  type: upgradeActionTypes.SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER,
-  shouldShowMigrationPlaceHolder: show,
-});
 
 export type FlushReason = 'AutoFetchOnAppLaunch' | 'ScrollToFetch';
 

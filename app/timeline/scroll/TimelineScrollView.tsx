@@ -235,7 +235,7 @@ export class TimelineScrollView
     const {style, pastElements, footer, keyboardHeight} = this.props;
     return (
       <AnimatedFlatList
-        ref={this.list as any}
+        ref={this.list}
         style={style}
         accessibilityLabel="Timeline View"
         data={pastElements as PastEntry[]}

@@ -1,4 +1,5 @@
 import {contactSupportStates} from '..';
+import type {ContactSupportState} from '..';
 import type {Viewport} from '#/infrastructure/ui';
 import {timelineStyleConstants as c} from '../items';
 import type {ScrollPositionChange} from './scrollPositionListener';
@@ -9,7 +10,7 @@ import type {ScrollPositionChange} from './scrollPositionListener';
  */
 export function contactSupportStateByScroll(
   getState: () => string,
-  setState: (state: string) => void,
+  setState: (state: ContactSupportState) => void,
   getSpaceHolder: () => number,
   getViewport: () => Pick<Viewport, 'height'>,
 ) {

@@ -1,6 +1,11 @@
 export {getStopPosition, getInputPosition, getItemTopMargin} from './positions';
-export {scrollActions, updateSpaceHolderPositionY, scrollPadding} from './scrollActions';
-export type {ScrollPaddingRequest} from './scrollActions';
+export {
+  scrollActions,
+  scrollActionTypes,
+  updateSpaceHolderPositionY,
+  scrollPadding,
+} from './scrollActions';
+export type {ScrollAction, ScrollPaddingRequest} from './scrollActions';
 export {TimelineScrollView} from './TimelineScrollView';
 export type {TimelineScrollViewProps} from './TimelineScrollView';
 export {timelineScrollActionHandlers, latestScrollPadding} from './timelineScrollActionHandlers';

@@ -1,11 +1,14 @@
-import type {Subscription} from 'rxjs';
-import {scrollActionTypes, timelineItemsActionTypes} from '..';
+import type {Observable, Subscription} from 'rxjs';
 import type {ActionStream} from '#/infrastructure/store';
-import type {ScrollPaddingRequest} from './scrollActions';
+import {timelineItemsActionTypes} from '../itemActions';
+import {
+  onboardingProcessActionTypes,
+  showContactSupportComponentWhenOnBoardingIsDone,
+} from '../onBoarding/actions/processActions';
+import {scrollActionTypes} from './scrollActions';
+import type {ScrollAction, ScrollPaddingRequest} from './scrollActions';
 
-// The onboarding's own actions, as the timeline state reduces them.
-export const USER_FINISHED_ONBOARDING_PROCESS = 'USER_FINISHED_ONBOARDING_PROCESS';
-export const SHOW_CONTACT_SUPPORT_COMPONENT = 'SHOW_CONTACT_SUPPORT_COMPONENT';
+type Of<T extends ScrollAction['type']> = Observable<Extract<ScrollAction, {type: T}>>;
 
 export const AFTER_ONBOARDING_SCROLL_MS = 100;
 export const AFTER_ONBOARDING_SHOW_BOX_MS = 150;
@@ -46,33 +49,33 @@ export function timelineScrollActionHandlers(
     stream.on(timelineItemsActionTypes.RECEIVE_ITEM, actions =>
       actions.subscribe(() => view.scrollToStopPosition()),
     ),
-    stream.on(scrollActionTypes.UPDATE_SPACE_HOLDER_POSITION_Y, actions =>
-      actions.subscribe(action => {
-        const value = action.value as number;
-        if (value > lastSpaceHolder) {
-          view.scrollToStopPosition();
-        }
-        lastSpaceHolder = value;
-      }),
+    stream.on(
+      scrollActionTypes.UPDATE_SPACE_HOLDER_POSITION_Y,
+      (actions: Of<typeof scrollActionTypes.UPDATE_SPACE_HOLDER_POSITION_Y>) =>
+        actions.subscribe(action => {
+          const value = action.value;
+          if (value > lastSpaceHolder) {
+            view.scrollToStopPosition();
+          }
+          lastSpaceHolder = value;
+        }),
     ),
-    stream.on(USER_FINISHED_ONBOARDING_PROCESS, (actions, store) =>
+    stream.on(onboardingProcessActionTypes.USER_FINISHED_ONBOARDING_PROCESS, (actions, store) =>
       actions.subscribe(() => {
         setTimeout(() => {
           view.scrollToStopPosition();
           // The box shows once the view has moved.
           setTimeout(
-            () =>
-              store.dispatch({
-                type: SHOW_CONTACT_SUPPORT_COMPONENT,
-                contactSupportComponentIsShown: true,
-              }),
+            () => store.dispatch(showContactSupportComponentWhenOnBoardingIsDone(true)),
             AFTER_ONBOARDING_SHOW_BOX_MS,
           );
         }, AFTER_ONBOARDING_SCROLL_MS);
       }),
     ),
-    stream.on(scrollActionTypes.SCROLL_PADDING, actions =>
-      actions.subscribe(action => padding(action.value as ScrollPaddingRequest)),
+    stream.on(
+      scrollActionTypes.SCROLL_PADDING,
+      (actions: Of<typeof scrollActionTypes.SCROLL_PADDING>) =>
+        actions.subscribe(action => padding(action.value)),
     ),
   ];
 }

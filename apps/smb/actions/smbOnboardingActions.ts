@@ -3,7 +3,7 @@ import {eventBus} from '#/infrastructure/eventBus';
 import {deviceInfo, nativeBridges, onboardingBridge} from '#/infrastructure/native';
 import {serviceAddresses} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
-import {getStartedClicked} from '#/app/timeline/onBoarding';
+import {getStartedClicked} from '#/app/timeline/onBoarding/actions';
 import {SmbApi} from '../api/SmbApi';
 import {smbActionTypes as T} from '../state/smbActionTypes';
 import type {

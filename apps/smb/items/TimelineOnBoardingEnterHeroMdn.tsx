@@ -9,6 +9,7 @@ import {smbOnboardingActions} from '../actions/smbOnboardingActions';
 import {isHeroMdnSubmitted, isSubmittingHeroMdnInProgress} from '../state/smbSelectors';
 import type {SmbRootState} from '../state/smbSelectors';
 import {EulaContainer} from './EulaContainer';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 export interface TimelineOnBoardingEnterHeroMdnProps extends ItemSenderProps {
   partner: string;
@@ -47,7 +48,9 @@ export function PureTimelineOnBoardingEnterHeroMdn(props: TimelineOnBoardingEnte
   );
 }
 
-export const TimelineOnBoardingEnterHeroMdn = withConfigurationProps({partner: ['carrier_name']})(
+export const TimelineOnBoardingEnterHeroMdn: AnyComponent = withConfigurationProps({
+  partner: ['carrier_name'],
+})(
   connect(
     (state: SmbRootState) => ({
       isSubmittingHeroMdnInProgress: isSubmittingHeroMdnInProgress(state),

@@ -12,6 +12,7 @@ import {
 } from '../state/smbSelectors';
 import type {SmbRootState} from '../state/smbSelectors';
 import {OnBoardingTextInputWithEula} from './OnBoardingTextInputWithEula';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 /** "Click" in the timeline's scope and the item's own, with the extras. */
 export function dispatchClickAnalytic(scope: string, extras?: Record<string, unknown>): void {
@@ -106,7 +107,7 @@ const withPartner = withConfigurationProps({partner: ['carrier_name']});
 const onboardingOf = (state: SmbRootState) =>
   (state.timelinePage as {onBoarding?: Record<string, unknown>}).onBoarding ?? {};
 
-export const TimelineOnBoardingEnterBusinessName = withPartner(
+export const TimelineOnBoardingEnterBusinessName: AnyComponent = withPartner(
   connect(
     (state: SmbRootState) => ({
       ...onboardingOf(state),
@@ -117,7 +118,7 @@ export const TimelineOnBoardingEnterBusinessName = withPartner(
   )(PureTimelineOnBoardingEnterBusinessName as React.ComponentType<never>),
 );
 
-export const TimelineOnboardingEnterName = withPartner(
+export const TimelineOnboardingEnterName: AnyComponent = withPartner(
   connect(
     (state: SmbRootState) => ({
       ...onboardingOf(state),
@@ -128,7 +129,7 @@ export const TimelineOnboardingEnterName = withPartner(
   )(PureTimelineOnboardingEnterName as React.ComponentType<never>),
 );
 
-export const TimelineOnboardingEnterHeroName = withPartner(
+export const TimelineOnboardingEnterHeroName: AnyComponent = withPartner(
   connect(
     (state: SmbRootState) => ({
       ...onboardingOf(state),

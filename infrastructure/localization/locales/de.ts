@@ -17,6 +17,7 @@ export const de = withEnglishWording({
     tos: 'Nutzungsbedingungen',
     middle: ' und der ',
     pp: 'Datenschutzerklärung',
+    suffix: ' zu',
   },
   'onboarding-flow-presentation-sample-question': 'Wie installiere ich neue Apps?',
   'onboarding-flow-content-card-content': 'So installieren Sie Apps',

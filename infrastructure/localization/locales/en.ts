@@ -18,6 +18,7 @@ export const onboardingStrings = {
     tos: 'Terms of Service',
     middle: ' and ',
     pp: 'Privacy Policy',
+    suffix: '',
   },
   'onboarding-flow-presentation-sample-question': 'How do I install new apps?',
   'onboarding-flow-content-card-content': 'How to install apps',

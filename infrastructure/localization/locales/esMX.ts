@@ -18,6 +18,7 @@ export const esMXTranslations = {
     tos: 'Términos del servicio',
     middle: ' y el ',
     pp: 'Aviso de privacidad',
+    suffix: '',
   },
   'onboarding-flow-presentation-sample-question': '¿Cómo instalo apps nuevas?',
   'onboarding-flow-content-card-content': 'Cómo instalar apps',

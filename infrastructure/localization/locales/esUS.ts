@@ -12,6 +12,7 @@ export const esUS = withEnglishWording({
     tos: 'Términos del servicio',
     middle: ' y la ',
     pp: 'Política de privacidad',
+    suffix: '',
   },
   'onboarding-sales-schedule-redirection-message':
     'Programa una sesión de configuración con un {technameText} en vivo',

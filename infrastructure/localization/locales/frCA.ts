@@ -18,6 +18,7 @@ export const frCA = withEnglishWording({
     tos: 'Conditions d’utilisation',
     middle: ' et la ',
     pp: 'Politique de confidentialité',
+    suffix: '',
   },
   'onboarding-flow-presentation-sample-question': 'Comment installer de nouvelles applis?',
   'onboarding-flow-content-card-content': 'Comment installer des applis',

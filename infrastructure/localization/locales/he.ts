@@ -16,6 +16,7 @@ export const heTranslations = {
     tos: 'תנאי השימוש',
     middle: ' ול',
     pp: 'מדיניות הפרטיות',
+    suffix: '',
   },
   'onboarding-flow-presentation-sample-question': 'איך מתקינים אפליקציות חדשות?',
   'onboarding-flow-content-card-content': 'איך להתקין אפליקציות',

@@ -16,6 +16,7 @@ export const ko = withEnglishWording({
     tos: '서비스 약관',
     middle: ' 및 ',
     pp: '개인정보 처리방침',
+    suffix: '',
   },
   'onboarding-flow-presentation-sample-question': '새 앱은 어떻게 설치하나요?',
   'onboarding-flow-content-card-content': '앱 설치 방법',

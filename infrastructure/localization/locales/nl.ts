@@ -18,6 +18,7 @@ export const nl = withEnglishWording({
     tos: 'Servicevoorwaarden',
     middle: ' en het ',
     pp: 'Privacybeleid',
+    suffix: '',
   },
   'onboarding-flow-presentation-sample-question': 'Hoe installeer ik nieuwe apps?',
   'onboarding-flow-content-card-content': 'Apps installeren',

@@ -14,6 +14,7 @@ export const zhTW = withEnglishWording({
     tos: '服務條款',
     middle: '與',
     pp: '隱私權政策',
+    suffix: '',
   },
   'onboarding-flow-presentation-sample-question': '如何安裝新的 App？',
   'onboarding-flow-content-card-content': '如何安裝 App',

@@ -1,5 +1,5 @@
 import React from 'react';
-import {useStore} from 'react-redux';
+import {useAppStore} from '#/infrastructure/store';
 import {configuration} from '#/infrastructure/configuration';
 import {logger} from '#/infrastructure/telemetry';
 import {getMainPage, navigateTo} from '../navigation';
@@ -7,7 +7,10 @@ import {router} from '../router';
 import {launchInfoSource} from './launchInfoSource';
 import type {LaunchInfo, LaunchRoutingState, LaunchSceneDecider} from './types';
 
-function routingStateOf(state: any): LaunchRoutingState {
+// Read defensively: a store made for a test may hold no routing slice.
+type RoutingRead = {routing?: Partial<LaunchRoutingState['routing']>} | undefined;
+
+function routingStateOf(state: RoutingRead): LaunchRoutingState {
   const routing = state?.routing ?? {};
   return {routing: {scenes: routing.scenes ?? {}, lastPage: routing.lastPage ?? ''}};
 }
@@ -15,7 +18,7 @@ function routingStateOf(state: any): LaunchRoutingState {
 /** Opens the scenes the decider gives for one launch report, in order. */
 export function openLaunchScenes(
   decider: LaunchSceneDecider,
-  state: unknown,
+  state: RoutingRead,
   launchInfo: LaunchInfo,
 ): void {
   const routingState = routingStateOf(state);
@@ -44,7 +47,7 @@ export function withLaunchInfoNavigation(decider: LaunchSceneDecider) {
     Component: React.ComponentType<P>,
   ): React.ComponentType<P> {
     function WithLaunchInfoNavigation(props: P) {
-      const store = useStore();
+      const store = useAppStore();
       React.useEffect(() => {
         let active = true;
         const subscription = launchInfoSource.onLaunchInfo().subscribe({

@@ -6,10 +6,14 @@ export const INSTALLATION_SOURCE_UPDATED_IN_BACKEND = 'INSTALLATION_SOURCE_UPDAT
 export const INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE =
   'INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE';
 
-function source(state: string | null = null, action: Action): string | null {
-  return action.type === INSTALLATION_SOURCE_RECIEVED
-    ? ((action.installationSource as string | null) ?? null)
-    : state;
+export type InstallationAction =
+  | {type: typeof INSTALLATION_SOURCE_RECIEVED; installationSource?: string | null}
+  | Action<typeof INSTALLATION_SOURCE_UPDATED_IN_BACKEND>
+  | Action<typeof INSTALLATION_SOURCE_MIGRATED_FROM_STORAGE>;
+
+function source(state: string | null = null, incoming: InstallationAction | Action): string | null {
+  const action = incoming as InstallationAction;
+  return action.type === INSTALLATION_SOURCE_RECIEVED ? (action.installationSource ?? null) : state;
 }
 
 function sourceStoredInBackend(state = false, action: Action): boolean {
@@ -43,6 +47,9 @@ export function installationReducer(
   }
   return next;
 }
+
+export const selectInstallationSource = (state: {installation: InstallationState}) =>
+  state.installation.source;
 
 export const reducerPersistenceConfig: ReducerPersistenceConfig = {
   reducerName: 'installation',

@@ -1,10 +1,14 @@
+export {approveEula, validMdnEntered} from './answerActions';
 export {
-  approveEula,
+  getStartedActionTypes,
+  mdnActionTypes,
   getStartedClicked,
   updateDefaultRegion,
   updateStorageMdn,
-  validMdnEntered,
-} from './answerActions';
+} from './answerActionTypes';
+export type {AnswerAction} from './answerActionTypes';
+export type {OnboardingProcessAction} from './processActions';
+export type {PresentationAction} from './presentationActions';
 export {
   onboardingProcessActionTypes,
   onBoardingStarted,

@@ -4,12 +4,15 @@ export const presentationActionTypes = {
 } as const;
 
 export const presentationActions = {
-  userAskedPresentationQuestion: (flag: boolean) => ({
-    type: presentationActionTypes.USER_ASKED_PRESENTATION_QUESTION,
-    askedPresentationQuestion: flag,
-  }),
-  showPostQuestionMessages: (flag: boolean) => ({
-    type: presentationActionTypes.USER_SAW_ON_BOARDING_GUIDE,
-    sawOnBoardingGuide: flag,
-  }),
+  userAskedPresentationQuestion: (flag: boolean) =>
+    ({
+      type: presentationActionTypes.USER_ASKED_PRESENTATION_QUESTION,
+      askedPresentationQuestion: flag,
+    }) as const,
+  showPostQuestionMessages: (flag: boolean) =>
+    ({type: presentationActionTypes.USER_SAW_ON_BOARDING_GUIDE, sawOnBoardingGuide: flag}) as const,
 };
+
+export type PresentationAction = ReturnType<
+  (typeof presentationActions)[keyof typeof presentationActions]
+>;

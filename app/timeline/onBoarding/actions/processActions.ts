@@ -17,25 +17,28 @@ export const onBoardingStarted = (userInUpgradeProcess?: boolean) => ({
   ...(userInUpgradeProcess === undefined ? {} : {userInUpgradeProcess}),
 });
 
+export type OnboardingProcessAction =
+  | {type: typeof T.ONBOARDING_STARTED; userInUpgradeProcess?: boolean}
+  | {type: typeof T.USER_FINISHED_ONBOARDING_PROCESS; userFinishedOnBoarding: boolean}
+  | {type: typeof T.SHOW_CONTACT_SUPPORT_COMPONENT; contactSupportComponentIsShown: boolean}
+  | {type: typeof T.MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE; modelFriendlyName: string}
+  | {type: typeof T.CONTACT_SUPPORT_MODE_RETRIEVED; contactSupportComponentMode: string};
+
 function finished(isUpgrade: boolean) {
   analyticsDispatcher
     .createScoped('Timeline')
     .createScoped('OnBoarding')
     .withExtra('IsUpgrade', isUpgrade)
     .dispatch('Completed');
-  return {type: T.USER_FINISHED_ONBOARDING_PROCESS, userFinishedOnBoarding: true};
+  return {type: T.USER_FINISHED_ONBOARDING_PROCESS, userFinishedOnBoarding: true} as const;
 }
 
 export const newUserFinishedOnBoarding = () => finished(false);
 
 export const upgradeUserFinishedOnBoarding = () => finished(true);
 
-export const showContactSupportComponentWhenOnBoardingIsDone = (flag: boolean) => ({
-  type: T.SHOW_CONTACT_SUPPORT_COMPONENT,
-  contactSupportComponentIsShown: flag,
-});
+export const showContactSupportComponentWhenOnBoardingIsDone = (flag: boolean) =>
+  ({type: T.SHOW_CONTACT_SUPPORT_COMPONENT, contactSupportComponentIsShown: flag}) as const;
 
-export const modelFriendlyNameRetrievedFromStorage = (name: string) => ({
-  type: T.MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE,
-  modelFriendlyName: name,
-});
+export const modelFriendlyNameRetrievedFromStorage = (name: string) =>
+  ({type: T.MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE, modelFriendlyName: name}) as const;

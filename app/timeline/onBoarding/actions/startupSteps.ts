@@ -3,7 +3,8 @@ import {deviceInfo, persistentStorage} from '#/infrastructure/native';
 import type {AppStore} from '#/infrastructure/store';
 import {logger} from '#/infrastructure/telemetry';
 import type {TimelinePageState} from '#/app/timeline';
-import {approveEula, getStartedClicked, updateStorageMdn} from './answerActions';
+import {approveEula} from './answerActions';
+import {getStartedClicked, updateStorageMdn} from './answerActionTypes';
 import {modelFriendlyNameRetrievedFromStorage} from './processActions';
 
 // Keys the older app leaves in the shared native storage.

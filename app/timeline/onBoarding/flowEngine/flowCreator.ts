@@ -1,6 +1,7 @@
+import type {Action} from '#/infrastructure/store';
 import type {FlowDescription, FlowRecord, FlowRegistry} from './types';
 
-type Dispatch = (action: any) => any;
+type Dispatch = (action: Action) => unknown;
 
 /** The flows by name, and the making of a record from a saved or a new description. */
 export class FlowCreator {

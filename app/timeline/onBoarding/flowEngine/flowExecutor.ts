@@ -3,13 +3,13 @@ import {ApplicationInfo} from '#/infrastructure/native';
 import {dispatchToStore, getStoreState} from '#/infrastructure/store';
 import {logger} from '#/infrastructure/telemetry';
 import {timelineSync} from '#/app/timeline';
+import type {TimelineItemRecord} from '#/app/timeline';
 import {flowRuntime} from './flowRuntime';
 import {setLatestFlow} from './flowSlice';
-import type {FlowState} from './flowSlice';
 import type {FlowMessage, FlowRecord} from './types';
 
 export function getLatestFlow(): FlowRecord | null {
-  return getStoreState<{flow?: FlowState}>().flow?.latest ?? null;
+  return getStoreState().flow?.latest ?? null;
 }
 
 /** Saves the record as it stands, stamped with the running app's version. */
@@ -23,7 +23,7 @@ export function saveLatestFlow(record: FlowRecord): void {
 export function syncFlowMessages(messages: FlowMessage[]): void {
   const kept = messages.filter(message => !message.temporary && !message.localOnly);
   logger.debug(`syncing ${messages.length} flow messages to firebase`);
-  kept.forEach(message => timelineSync.sendItem(message as any));
+  kept.forEach(message => timelineSync.sendItem(message as TimelineItemRecord));
   logger.debug('removing lastest flow from state');
   dispatchToStore(setLatestFlow(null));
 }

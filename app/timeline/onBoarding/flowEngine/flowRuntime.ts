@@ -4,7 +4,7 @@ import type {FlowMessage, FlowObserver, FlowRecord} from './types';
 /** A step whose result is recorded, and handed back instead of running again on replay. */
 export class FlowCall {
   constructor(
-    readonly fn: (...args: any[]) => unknown,
+    readonly fn: (...args: never[]) => unknown,
     readonly args: unknown[],
   ) {}
 }
@@ -14,11 +14,11 @@ export function isFlowCall(value: unknown): value is FlowCall {
 }
 
 type Wrapped<T> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => any ? (...args: A) => FlowCall : T[K];
+  [K in keyof T]: T[K] extends (...args: infer A) => unknown ? (...args: A) => FlowCall : T[K];
 };
 
 function makeCall<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A) => FlowCall {
-  return (...args: A) => new FlowCall(fn as (...args: any[]) => unknown, args);
+  return (...args: A) => new FlowCall(fn, args);
 }
 
 /** Every function member replaced by `call` of it; other members kept. */
@@ -26,7 +26,8 @@ function wrap<T extends Record<string, unknown>>(functions: T): Wrapped<T> {
   const wrapped: Record<string, unknown> = {};
   Object.keys(functions).forEach(key => {
     const member = functions[key];
-    wrapped[key] = typeof member === 'function' ? makeCall(member as any) : member;
+    wrapped[key] =
+      typeof member === 'function' ? makeCall(member as (...args: unknown[]) => unknown) : member;
   });
   return wrapped as Wrapped<T>;
 }
@@ -124,7 +125,7 @@ function executeFlow(record: FlowRecord) {
         }
         let outcome: unknown;
         try {
-          outcome = effect.fn(...effect.args);
+          outcome = (effect.fn as (...args: unknown[]) => unknown)(...effect.args);
         } catch (error) {
           guarded.error(error);
           return;

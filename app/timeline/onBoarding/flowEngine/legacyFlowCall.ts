@@ -6,14 +6,14 @@ export interface LegacyFlowCallEffect {
   name: string;
   id: string;
   args: unknown[];
-  func: (...args: any[]) => unknown;
+  func: (...args: never[]) => unknown;
 }
 
-type EffectMaker<F> = F extends (...args: infer A) => any
+type EffectMaker<F> = F extends (...args: infer A) => unknown
   ? (...args: A) => LegacyFlowCallEffect
   : F;
 
-type LegacyWrapped<T> = T extends (...args: any[]) => any
+type LegacyWrapped<T> = T extends (...args: never[]) => unknown
   ? EffectMaker<T>
   : T extends Record<string, unknown>
     ? {[K in keyof T]: EffectMaker<T[K]>}
@@ -44,7 +44,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-function effectMaker(fn: (...args: any[]) => unknown) {
+function effectMaker(fn: (...args: never[]) => unknown) {
   const source = fn.toString();
   const name = fn.name || source;
   const id = md5(source);
@@ -61,7 +61,7 @@ function wrapMember(member: unknown): unknown {
   if (typeof member !== 'function') {
     return member;
   }
-  const fn = member as (...args: any[]) => unknown;
+  const fn = member as (...args: never[]) => unknown;
   return isStepRoutine(fn) ? fn : effectMaker(fn);
 }
 

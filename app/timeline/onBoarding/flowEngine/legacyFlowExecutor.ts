@@ -4,7 +4,7 @@ import {timelineSync} from '#/app/timeline';
 import type {TimelineItemRecord} from '#/app/timeline';
 import {isLegacyFlowCallEffect} from './legacyFlowCall';
 import {setLatestFlow} from './flowSlice';
-import type {FlowMessage, FlowRecord} from './types';
+import type {FlowMessage, FlowRecord, FlowResumeValue} from './types';
 
 /** One recorded value of a legacy run, by its index. */
 export type LegacyFlowStep =
@@ -17,7 +17,7 @@ export interface LegacyFlowObserver {
   onError?(error: unknown): void;
 }
 
-type LegacyIterator = Iterator<unknown, unknown, any>;
+type LegacyIterator = Iterator<unknown, unknown, FlowResumeValue>;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -86,7 +86,7 @@ export function executeLegacyFlow(
         }
         let outcome: unknown;
         try {
-          outcome = value.func(...value.args);
+          outcome = (value.func as (...args: unknown[]) => unknown)(...value.args);
         } catch (error) {
           fail(error);
           return;

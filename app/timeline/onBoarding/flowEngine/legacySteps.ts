@@ -4,10 +4,10 @@ import {onboardingMessages} from '#/app/timeline';
 import {legacyFlowCall} from './legacyFlowCall';
 import {delay, nextEventPayload} from './steps';
 import type {DelayOptions} from './steps';
-import type {FlowMessage} from './types';
+import type {FlowMessage, FlowResumeValue} from './types';
 
 /** A legacy step routine: yields flow-call effects and finished messages. */
-export type LegacyStepRoutine = Generator<unknown, void, any>;
+export type LegacyStepRoutine = Generator<unknown, void, FlowResumeValue>;
 export type LegacyStep = (item: FlowMessage) => LegacyStepRoutine;
 
 // The view analytics content types of the legacy flows: no illustration.

@@ -14,10 +14,10 @@ import {analyticsDispatcher} from '#/infrastructure/telemetry';
 import {onboardingMessages} from '#/app/timeline';
 import {call, send} from './flowRuntime';
 import type {FlowCall} from './flowRuntime';
-import type {FlowMessage} from './types';
+import type {FlowMessage, FlowResumeValue} from './types';
 
 /** A step routine: run inline by a flow with `yield*`. */
-export type StepRoutine = Generator<unknown, void, any>;
+export type StepRoutine = Generator<unknown, void, FlowResumeValue>;
 export type Step = (item: FlowMessage) => StepRoutine;
 export type Decorator = (step: Step) => Step;
 
@@ -103,8 +103,8 @@ export const withDelay =
     };
 
 /** Right to left: compose(f, g)(x) is f(g(x)). */
-export function compose<T>(...functions: Array<(value: any) => any>): (value: T) => any {
-  return (value: T) => functions.reduceRight((result, fn) => fn(result), value as any);
+export function compose<T>(...functions: Array<(value: T) => T>): (value: T) => T {
+  return (value: T) => functions.reduceRight((result, fn) => fn(result), value);
 }
 
 export const message: Step = withMessageViewAnalytics()(sendFlowMessage);

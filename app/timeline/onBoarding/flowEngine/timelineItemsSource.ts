@@ -10,7 +10,6 @@ import {
   syncLegacyFlowMessages,
 } from './legacyFlowExecutor';
 import {flowRequestStarted, setLatestFlow} from './flowSlice';
-import type {FlowState} from './flowSlice';
 import {flowTrigger} from './flowTrigger';
 import type {FlowMessage, FlowRecord} from './types';
 
@@ -34,11 +33,11 @@ function requestedFlow(value: Record<string, unknown>): string | null {
 // The child key: content type and content id for every well-formed item, and unique also
 // for items that lack a content id.
 function requestKey(element: Element): string {
-  return element.key ?? timelineItemKey(element.value as any);
+  return element.key ?? timelineItemKey(element.value as Parameters<typeof timelineItemKey>[0]);
 }
 
 function alreadyStarted(key: string): boolean {
-  return (getStoreState<{flow?: FlowState}>().flow?.startedFlowRequests ?? []).includes(key);
+  return (getStoreState().flow?.startedFlowRequests ?? []).includes(key);
 }
 
 // A failed legacy run ends its stream with the error, so that the items behind it can pass.

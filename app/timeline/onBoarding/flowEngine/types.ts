@@ -1,11 +1,21 @@
+import type {Action} from '#/infrastructure/store';
+
 /** What a flow gets as its one argument: always the store's dispatch, plus what a trigger adds. */
 export interface FlowDependencies {
-  dispatch?: (action: any) => any;
+  dispatch?: (action: Action) => unknown;
   [name: string]: unknown;
 }
 
 /** A resumable step sequence: yields effects, resumed with their results. */
-export type FlowIterator = Iterator<unknown, unknown, any>;
+export type FlowIterator = Iterator<unknown, unknown, FlowResumeValue>;
+
+/**
+ * What a flow is resumed with: the result of the effect it yielded (recorded, or replayed).
+ * A generator cannot relate a yield's result to the effect yielded, so a flow names the type
+ * where it takes the result (`const name: string = yield configured('appnametext')`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FlowResumeValue = any;
 
 export type FlowFunction = (dependencies: FlowDependencies) => FlowIterator;
 

@@ -1,12 +1,10 @@
 import {getStoreState, dispatchToStore} from '#/infrastructure/store';
-import type {TimelinePageState} from '#/app/timeline';
 import {newUserFinishedOnBoarding, upgradeUserFinishedOnBoarding} from '../actions';
 
 // The store reads and the finishing dispatches that the onboarding flows record as flow calls.
 
 export const readModelFriendlyName = (): string | null | undefined =>
-  getStoreState<{timelinePage: TimelinePageState}>().timelinePage.onBoarding.process
-    .modelFriendlyName;
+  getStoreState().timelinePage.onBoarding.process.modelFriendlyName;
 
 // Made inside the call, so that its "Completed" is reported once, when the step runs.
 export const finishNewUserOnboarding = () => dispatchToStore(newUserFinishedOnBoarding());

@@ -2,8 +2,8 @@ import {localize} from '#/infrastructure/localization';
 import {platformName} from '#/infrastructure/native';
 import {serviceAddresses} from '#/infrastructure/settings';
 import {dispatchToStore, getStoreState} from '#/infrastructure/store';
+import type {Action} from '#/infrastructure/store';
 import {LocalImages, SenderTypes, onboardingMessages} from '#/app/timeline';
-import type {TimelinePageState} from '#/app/timeline';
 import {newUserFinishedOnBoarding, onBoardingStarted} from '../actions';
 import {
   call,
@@ -22,11 +22,9 @@ import {prePermissionsSteps} from './prePermissionsSteps';
 
 const items = call.wrap(onboardingMessages);
 const configured = call(getLegacyConfigurationValue);
-const dispatchAction = call(dispatchToStore);
+const dispatchAction = call((action: Action) => dispatchToStore(action));
 
-const modelFriendlyName = () =>
-  getStoreState<{timelinePage: TimelinePageState}>().timelinePage.onBoarding.process
-    .modelFriendlyName;
+const modelFriendlyName = () => getStoreState().timelinePage.onBoarding.process.modelFriendlyName;
 
 // Made inside the call, so that its "Completed" is reported once, when the step runs.
 const finishOnboarding = () => dispatchToStore(newUserFinishedOnBoarding());

@@ -139,6 +139,10 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A field keeps its own width in a row unless allowed to shrink; the arrow must stay inside.
+    minWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     height: S.INPUT_HEIGHT,
     paddingVertical: 0,
     fontSize: S.FONT_SIZE_MEDIUM,

@@ -45,7 +45,8 @@ export interface EulaTextProps {
 
 /** "By clicking the button you agree to the Terms of Service and Privacy Policy", with links. */
 export function EulaText({partner, style, textStyle}: EulaTextProps) {
-  const {prefix = '', tos, middle, pp} = eulaTexts();
+  // The suffix holds what a language puts after the links (German ends on "zu").
+  const {prefix = '', tos, middle, pp, suffix} = eulaTexts();
   return (
     <View style={[styles.row, style]}>
       {prefix.split(' ').map((word, index) => (
@@ -65,6 +66,7 @@ export function EulaText({partner, style, textStyle}: EulaTextProps) {
         {...testProps('Privacy Policy')}>
         {pp}
       </Text>
+      {suffix ? <Text style={textStyle}>{suffix}</Text> : null}
     </View>
   );
 }

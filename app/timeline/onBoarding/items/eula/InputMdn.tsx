@@ -17,6 +17,7 @@ import type {ItemProps} from '../itemProps';
 import {EulaText} from './EulaText';
 import {eulaItemConfiguration} from './eulaItemConfiguration';
 import {withDefaultRegion} from './withDefaultRegion';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 type OnBoarding = TimelinePageState['onBoarding'];
 
@@ -97,7 +98,7 @@ const Connected = connect(
   {validMdnEntered} as unknown as {validMdnEntered: InputMdnProps['validMdnEntered']},
 )(PureInputMdn);
 
-export const InputMdn = withDefaultRegion(Connected as React.ComponentType<any>);
+export const InputMdn = withDefaultRegion(Connected as AnyComponent);
 
 const styles = StyleSheet.create({
   box: {

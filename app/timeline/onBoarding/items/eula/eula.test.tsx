@@ -2,8 +2,8 @@ import React from 'react';
 import {Linking, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {serviceAddresses} from '#/infrastructure/settings';
-import {flushMicrotasks, simulatedHost} from '#/test/host';
-import {EulaText} from './EulaText';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
+import {EulaText, resetEulaTexts} from './EulaText';
 import {withDefaultRegion} from './withDefaultRegion';
 
 describe('EulaText', () => {
@@ -27,6 +27,14 @@ describe('EulaText', () => {
     render(<EulaText partner="x" />);
     expect(screen.getByText('clicking')).toBeTruthy();
     expect(screen.getByText('Terms of Service')).toBeTruthy();
+  });
+
+  it('ends the sentence with what follows the links in German', () => {
+    installFreshHost({locale: 'de_DE'});
+    resetEulaTexts();
+    render(<EulaText partner="x" />);
+    expect(screen.getByText('Datenschutzerklärung')).toBeTruthy();
+    expect(screen.getByText(' zu')).toBeTruthy();
   });
 });
 

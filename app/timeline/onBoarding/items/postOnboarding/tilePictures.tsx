@@ -1,15 +1,16 @@
 import React from 'react';
 import Svg, {Circle, G, Path, Rect} from 'react-native-svg';
 
-// The tiles' pictures, drawn in the lower right of a 160 by 200 frame so that they fit the
-// tile's bottom right corner without cropping whatever the tile's shape.
+// The tiles' pictures, drawn in the lower right of a 240 by 300 frame so that they fit the
+// tile's bottom right corner without cropping whatever the tile's shape, clear of the text
+// above them.
 
 const WHITE = '#ffffff';
 const SHADE = 'rgba(0,0,0,0.12)';
 
 function Frame({children}: {children: React.ReactNode}) {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 160 200" preserveAspectRatio="xMaxYMax meet">
+    <Svg width="100%" height="100%" viewBox="-80 -100 240 300" preserveAspectRatio="xMaxYMax meet">
       {children}
     </Svg>
   );

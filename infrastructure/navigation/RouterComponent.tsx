@@ -5,8 +5,9 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import type {AppStore} from '#/infrastructure/store/types';
 import {backAndroidHandler} from './backAndroidHandler';
-import {router} from './router';
+import {SCENE_CALLBACKS_PARAM, router} from './router';
 import type {SceneDefinition, SceneTree, ScenesFactory} from './sceneTree';
+import type {AnyComponent} from '#/infrastructure/ui';
 
 const ModalContainer = createNativeStackNavigator();
 const RootStack = createNativeStackNavigator();
@@ -28,10 +29,13 @@ function EmptyScene() {
 }
 
 /** The scene's component with its fixed properties and, over them, those of the opening. */
-function sceneScreen(definition: SceneDefinition): React.ComponentType<any> {
+function sceneScreen(definition: SceneDefinition): AnyComponent {
   const Component = definition.component ?? EmptyScene;
-  function Scene({route}: {route: {params?: object}}) {
-    return <Component {...definition.props} {...route.params} />;
+  function Scene({route}: {route: {params?: Record<string, unknown>}}) {
+    const {[SCENE_CALLBACKS_PARAM]: callbacksId, ...params} = route.params ?? {};
+    // Taken once, when the scene first draws; kept for its life.
+    const [callbacks] = React.useState(() => router.takeCallbacks(callbacksId));
+    return <Component {...definition.props} {...params} {...callbacks} />;
   }
   Scene.displayName = `Scene(${definition.key})`;
   return Scene;
