@@ -56,5 +56,7 @@ test("a sales representative's entry books a setup session, held once by the ser
   assert.equal(sessions.length, 1);
   assert.equal((await recorded()).customers.length, 1);
   const launches = await page.evaluate(() => (globalThis as any).simulatedHost.scheduledLaunches);
-  assert.deepEqual(launches, [{origin: 'setupSession', fireDate: booked.getTime(), shouldRing: true}]);
+  assert.deepEqual(launches, [
+    {origin: 'setupSession', fireDate: booked.getTime(), shouldRing: true},
+  ]);
 });
