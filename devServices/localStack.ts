@@ -4,6 +4,7 @@ import {startRealtimeDatabase} from './realtimeDatabase';
 import {routes} from './routes';
 import {technicianRoute} from './routes/technician';
 import {launchesRoute} from './routes/launches';
+import {ICE_SERVERS_PREFIX, iceServersRoute, newIceServerAccount} from './routes/iceServers';
 import {
   LIVE_SESSION_CALL_PREFIX,
   liveSessionCallRoute,
@@ -99,15 +100,20 @@ export function webAppEnvironment({
   database,
   auth,
   callServiceKey = '',
+  iceServerAccount = {accountSid: '', authToken: ''},
 }: {
   services: {address: string};
   database: {databaseURL: string};
   auth: {url: string};
   callServiceKey?: string;
+  iceServerAccount?: {accountSid: string; authToken: string};
 }): Record<string, string> {
   return {
     VITE_LIVE_SESSION_CALL_URL: `${services.address}${LIVE_SESSION_CALL_PREFIX}`,
     VITE_LIVE_SESSION_CALL_KEY: callServiceKey,
+    VITE_ICE_SERVERS_URL: `${services.address}${ICE_SERVERS_PREFIX}`,
+    VITE_ICE_SERVERS_ACCOUNT: iceServerAccount.accountSid,
+    VITE_ICE_SERVERS_TOKEN: iceServerAccount.authToken,
     VITE_SERVICES_URL: services.address,
     // The stand-in speaks WebSocket only; after one failed connection the SDK would
     // otherwise turn to long polling, which it never answers.
@@ -144,6 +150,7 @@ export async function startLocalStack(
     started.push(database);
     const launches = launchesRoute();
     const callServiceKey = newCallServiceKey();
+    const iceServerAccount = newIceServerAccount();
     const services = await startService('services', ports.services, () =>
       startHttpServices({
         port: ports.services,
@@ -152,6 +159,7 @@ export async function startLocalStack(
           technicianRoute(database, Date.now, launches),
           launches,
           liveSessionCallRoute(callServiceKey),
+          iceServersRoute(iceServerAccount),
           smbItemsRoute(database),
         ],
       }),
@@ -165,7 +173,7 @@ export async function startLocalStack(
     const web = await startService('web', ports.web, () =>
       startWebApp({
         port: ports.web,
-        env: webAppEnvironment({services, database, auth, callServiceKey}),
+        env: webAppEnvironment({services, database, auth, callServiceKey, iceServerAccount}),
         mode: webMode,
       }),
     );

@@ -1,7 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {deleteApp, initializeApp} from 'firebase/app';
-import {connectAuthEmulator, getAuth, signInWithCustomToken} from 'firebase/auth';
+import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
 import {getDatabase, onValue, ref} from 'firebase/database';
 import {LOCAL_API_KEY} from '#/devServices/authEmulator';
 import {mintCustomToken} from '#/host/simulatedHost';
@@ -40,6 +40,7 @@ async function technicianWatching(path: string) {
     seen,
     close: async () => {
       stop();
+      await signOut(auth);
       await deleteApp(app);
     },
   };

@@ -76,14 +76,20 @@ function localFirebaseSettings(): SimulatedHostOptions['firebase'] {
 // The live-session services of the local stack, as a build would supply them.
 function localLiveSessionServices(): SimulatedHostOptions['liveSessionServices'] {
   const env = import.meta.env;
-  return env.VITE_LIVE_SESSION_CALL_URL
-    ? {
-        callService: {
-          baseUrl: env.VITE_LIVE_SESSION_CALL_URL,
-          accessKey: env.VITE_LIVE_SESSION_CALL_KEY,
-        },
-      }
-    : {};
+  if (!env.VITE_LIVE_SESSION_CALL_URL) {
+    return {};
+  }
+  return {
+    callService: {
+      baseUrl: env.VITE_LIVE_SESSION_CALL_URL,
+      accessKey: env.VITE_LIVE_SESSION_CALL_KEY,
+    },
+    iceServerService: {
+      baseUrl: env.VITE_ICE_SERVERS_URL,
+      accountSid: env.VITE_ICE_SERVERS_ACCOUNT,
+      authToken: env.VITE_ICE_SERVERS_TOKEN,
+    },
+  };
 }
 
 // The native storage outlives a reload, as it does on a phone.

@@ -69,8 +69,8 @@ export function appScenes(): SceneTree {
         hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
         scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
-        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
         scene(SceneKeys.INCOMING_SESSION, IncomingSessionPageContainer, {navigate: navigateTo}),
+        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
         scene(SceneKeys.SCREEN_SHARE_PRE_PERMISSIONS, ScreenSharePrePermission, {
           navigate: navigateTo,
         }),

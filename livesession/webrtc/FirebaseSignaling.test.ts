@@ -1,0 +1,154 @@
+/**
+ * @jest-environment node
+ */
+import {deleteApp, initializeApp} from 'firebase/app';
+import type {FirebaseApp} from 'firebase/app';
+import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
+import {getDatabase, goOffline, push, ref} from 'firebase/database';
+import {LOCAL_API_KEY} from '#/devServices/authEmulator';
+import {mintCustomToken} from '#/host/simulatedHost';
+import {startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
+import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {FirebaseSignaling} from './FirebaseSignaling';
+import type {SignalingCallbacks} from './FirebaseSignaling';
+
+let database: LocalRealtimeDatabase;
+const apps: FirebaseApp[] = [];
+let sessions = 0;
+
+beforeAll(async () => {
+  database = await startLocalDatabase();
+});
+afterAll(() => database.close());
+afterEach(async () => {
+  // Signed out first: a signed-in client keeps its token refresh running.
+  await Promise.all(
+    apps.splice(0).map(async app => {
+      await signOut(getAuth(app));
+      await deleteApp(app);
+    }),
+  );
+});
+
+/** One participant's own database client, signed in as them. */
+async function clientOf(uid: string) {
+  const app = initializeApp(
+    {apiKey: LOCAL_API_KEY, databaseURL: database.databaseURL, projectId: 'demo-kivo'},
+    `${uid}-${Math.random()}`,
+  );
+  apps.push(app);
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, process.env.AUTH_EMULATOR_URL!, {disableWarnings: true});
+  await signInWithCustomToken(auth, mintCustomToken(uid, Math.floor(Date.now() / 1000)));
+  return getDatabase(app);
+}
+
+function recorder() {
+  const events: string[] = [];
+  const callbacks: SignalingCallbacks = {
+    onPeerDiscovered: id => events.push(`discovered ${id}`),
+    onPeerDisconnected: id => events.push(`disconnected ${id}`),
+    onSdpExchange: (from, sdp) => events.push(`sdp ${from} ${sdp.type}`),
+    onCandidateExchange: (from, candidate) =>
+      events.push(`candidate ${from} ${candidate.candidate}`),
+  };
+  return {events, callbacks};
+}
+
+async function newSession(ids: string[]) {
+  const sessionId = `signal-${(sessions += 1)}`;
+  database.setValue(
+    `liveSessions/${sessionId}/participants`,
+    Object.fromEntries(
+      ids.map(id => [id, {name: id, thumbUrl: '', color: '', connectionStatus: 'calling'}]),
+    ),
+  );
+  return sessionId;
+}
+
+async function joined(sessionId: string, uid: string) {
+  const db = await clientOf(uid);
+  const signaling = new FirebaseSignaling(() => ref(db, 'liveSessions'));
+  const {events, callbacks} = recorder();
+  signaling.init(sessionId, uid, callbacks);
+  await signaling.join();
+  return {db, signaling, events};
+}
+
+const signalingOf = (sessionId: string) => database.getValue(`liveSessions/${sessionId}/signaling`);
+
+describe('the signaling of a live session', () => {
+  it('has the newcomer find those present, and each inbox emptied as it is read', async () => {
+    const sessionId = await newSession(['a', 'b', 'c']);
+    const a = await joined(sessionId, 'a');
+    const b = await joined(sessionId, 'b');
+    const c = await joined(sessionId, 'c');
+    expect(a.events).toEqual([]);
+    expect(b.events).toEqual(['discovered a']);
+    expect(c.events).toEqual(['discovered a', 'discovered b']);
+
+    c.signaling.exchangeSdp('a', {type: 'offer', sdp: 'v=0 c-to-a'});
+    c.signaling.exchangeCandidate('a', {candidate: 'candidate:1', sdpMid: '0', sdpMLineIndex: 0});
+    a.signaling.exchangeSdp('c', {type: 'answer', sdp: 'v=0 a-to-c'});
+    await waitUntil(() => a.events.length === 2 && c.events.length === 3, 'the messages');
+    expect(a.events).toEqual(['sdp c offer', 'candidate c candidate:1']);
+    expect(c.events.at(-1)).toBe('sdp a answer');
+    await waitUntil(async () => {
+      const node = (await signalingOf(sessionId)) as {exchange?: unknown} | null;
+      return !node?.exchange;
+    }, 'the inboxes emptied');
+    expect(await signalingOf(sessionId)).toEqual({peers: {a: true, b: true, c: true}});
+  });
+
+  it('leaves in one update, and the others hear of it', async () => {
+    const sessionId = await newSession(['a', 'b']);
+    const a = await joined(sessionId, 'a');
+    const b = await joined(sessionId, 'b');
+    b.signaling.leave();
+    await waitUntil(() => a.events.includes('disconnected b'), 'the removal');
+    expect(await database.getValue(`liveSessions/${sessionId}/signaling/peers`)).toEqual({a: true});
+  });
+
+  it('on a dropped connection the database removes the presence and the inbox', async () => {
+    const sessionId = await newSession(['a', 'b']);
+    const a = await joined(sessionId, 'a');
+    const b = await joined(sessionId, 'b');
+    b.signaling.exchangeSdp('a', {type: 'offer', sdp: 'x'});
+    a.signaling.exchangeSdp('b', {type: 'answer', sdp: 'y'});
+    await waitUntil(() => a.events.length === 1, 'the offer');
+    goOffline(b.db);
+    await waitUntil(() => a.events.includes('disconnected b'), 'the server’s removal');
+    expect(await signalingOf(sessionId)).toEqual({peers: {a: true}});
+  });
+
+  it('takes messages only from participants present, under their own id', async () => {
+    const sessionId = await newSession(['a', 'b', 'late']);
+    const a = await joined(sessionId, 'a');
+    // A participant not yet present, and an outsider who claims to be a participant.
+    const late = await clientOf('late');
+    await push(ref(late, `liveSessions/${sessionId}/signaling/exchange/a`), {
+      fromId: 'late',
+      sdp: {type: 'offer', sdp: 'early'},
+    });
+    const outsider = await clientOf('outsider');
+    await expect(
+      push(ref(outsider, `liveSessions/${sessionId}/signaling/exchange/a`), {
+        fromId: 'b',
+        sdp: {type: 'offer', sdp: 'forged'},
+      }),
+    ).rejects.toThrow(/permission/i);
+    const b = await clientOf('b');
+    await expect(
+      push(ref(b, `liveSessions/${sessionId}/signaling/exchange/a`), {
+        fromId: 'late',
+        candidate: {candidate: 'forged'},
+      }),
+    ).rejects.toThrow(/permission/i);
+    await waitUntil(
+      async () =>
+        (await database.getValue(`liveSessions/${sessionId}/signaling/exchange/a`)) === null,
+      'the dropped message deleted',
+    );
+    expect(a.events).toEqual([]);
+  });
+});

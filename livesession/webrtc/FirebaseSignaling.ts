@@ -1,0 +1,168 @@
+import {
+  child,
+  get,
+  onChildAdded,
+  onChildRemoved,
+  onDisconnect,
+  push,
+  remove,
+  set,
+  update,
+} from 'firebase/database';
+import type {DatabaseReference, OnDisconnect} from 'firebase/database';
+import {isSingleDatabaseKey} from '#/infrastructure/firebase';
+import {logger} from '#/infrastructure/telemetry';
+import type {LiveSessionRefCreator} from '../state/participants';
+
+export interface SessionDescriptionRecord {
+  type: string;
+  sdp?: string;
+}
+
+export interface IceCandidateRecord {
+  candidate: string;
+  sdpMid?: string | null;
+  sdpMLineIndex?: number | null;
+}
+
+/** One message in a participant's inbox: a description or a candidate, with its sender. */
+export type SignalingMessage =
+  {fromId: string; sdp: SessionDescriptionRecord} | {fromId: string; candidate: IceCandidateRecord};
+
+export interface SignalingCallbacks {
+  onPeerDiscovered(peerId: string): void;
+  onPeerDisconnected(peerId: string): void;
+  onSdpExchange(fromId: string, sdp: SessionDescriptionRecord): void;
+  onCandidateExchange(fromId: string, candidate: IceCandidateRecord): void;
+}
+
+const unreported = (what: string) => (error: unknown) =>
+  logger.debug(`signaling: ${what} failed`, {error: String(error)});
+
+/**
+ * Presence under `<session>/signaling/peers` and one inbox per participant under
+ * `<session>/signaling/exchange/<id>`; every message is deleted as it is read.
+ */
+export class FirebaseSignaling {
+  readonly firebaseSignalingRef: DatabaseReference;
+  private uid = '';
+  private rtcEvents: SignalingCallbacks | null = null;
+  private sessionNode: DatabaseReference | null = null;
+  private peersRef: DatabaseReference | null = null;
+  private exchangeRef: DatabaseReference | null = null;
+  private listeners: Array<() => void> = [];
+  private disconnectWrites: OnDisconnect[] = [];
+  /** Who is present now: only they may start a connection with this participant. */
+  private readonly present = new Set<string>();
+  private left = false;
+
+  constructor(refCreator: LiveSessionRefCreator) {
+    this.firebaseSignalingRef = refCreator();
+  }
+
+  init(sessionId: string, uid: string, callbacks: SignalingCallbacks): void {
+    if (!isSingleDatabaseKey(sessionId) || !isSingleDatabaseKey(uid)) {
+      throw new Error('signaling: the session and participant ids must be single database keys');
+    }
+    this.uid = uid;
+    this.rtcEvents = callbacks;
+    this.sessionNode = child(this.firebaseSignalingRef, `${sessionId}/signaling`);
+    this.peersRef = child(this.sessionNode, 'peers');
+    this.exchangeRef = child(this.sessionNode, `exchange/${uid}`);
+  }
+
+  async join(): Promise<void> {
+    const {peersRef, exchangeRef, rtcEvents} = this.requireInit();
+    const ownPresence = child(peersRef, this.uid);
+    this.disconnectWrites = [onDisconnect(exchangeRef), onDisconnect(ownPresence)];
+    await Promise.all(this.disconnectWrites.map(registration => registration.remove()));
+    await set(ownPresence, true);
+    const peers = await get(peersRef);
+    if (this.left) {
+      return;
+    }
+    const found: string[] = [];
+    peers.forEach(peer => {
+      this.present.add(peer.key!);
+      if (peer.key !== this.uid) {
+        found.push(peer.key!);
+      }
+    });
+    this.listeners.push(
+      onChildAdded(peersRef, peer => {
+        this.present.add(peer.key!);
+      }),
+      onChildRemoved(peersRef, peer => {
+        this.present.delete(peer.key!);
+        if (peer.key !== this.uid) {
+          rtcEvents.onPeerDisconnected(peer.key!);
+        }
+      }),
+      onChildAdded(exchangeRef, message => {
+        remove(message.ref).catch(unreported('deleting a read message'));
+        this.deliver(message.val() as Partial<SignalingMessage> | null);
+      }),
+    );
+    found.forEach(peerId => rtcEvents.onPeerDiscovered(peerId));
+  }
+
+  leave(): void {
+    this.left = true;
+    this.listeners.forEach(stop => stop());
+    this.listeners = [];
+    if (this.sessionNode) {
+      update(this.sessionNode, {[`peers/${this.uid}`]: null, [`exchange/${this.uid}`]: null}).catch(
+        unreported('leave'),
+      );
+    }
+    this.disconnectWrites.forEach(registration =>
+      registration.cancel().catch(unreported('cancelling the disconnect writes')),
+    );
+    this.disconnectWrites = [];
+  }
+
+  exchangeSdp(peerId: string, description: SessionDescriptionRecord): void {
+    this.exchangeData(peerId, {sdp: description});
+  }
+
+  exchangeCandidate(peerId: string, candidate: IceCandidateRecord): void {
+    this.exchangeData(peerId, {candidate});
+  }
+
+  private exchangeData(peerId: string, record: {sdp: unknown} | {candidate: unknown}): void {
+    const {sessionNode} = this.requireInit();
+    if (!isSingleDatabaseKey(peerId)) {
+      return;
+    }
+    // A plain JSON copy: the binding's objects carry more than their fields.
+    const message = {fromId: this.uid, ...JSON.parse(JSON.stringify(record))};
+    push(child(sessionNode, `exchange/${peerId}`), message).catch(unreported('sending'));
+  }
+
+  private deliver(message: Partial<SignalingMessage> | null): void {
+    const {rtcEvents} = this.requireInit();
+    const fromId = message?.fromId;
+    // Only a participant present in the session may reach this one's media.
+    if (typeof fromId !== 'string' || fromId === this.uid || !this.present.has(fromId)) {
+      logger.warning('signaling: message from a participant not present, dropped', {fromId});
+      return;
+    }
+    if (message && 'sdp' in message && message.sdp) {
+      rtcEvents.onSdpExchange(fromId, message.sdp);
+    } else if (message && 'candidate' in message && message.candidate) {
+      rtcEvents.onCandidateExchange(fromId, message.candidate);
+    }
+  }
+
+  private requireInit() {
+    if (!this.sessionNode || !this.peersRef || !this.exchangeRef || !this.rtcEvents) {
+      throw new Error('signaling: init first');
+    }
+    return {
+      sessionNode: this.sessionNode,
+      peersRef: this.peersRef,
+      exchangeRef: this.exchangeRef,
+      rtcEvents: this.rtcEvents,
+    };
+  }
+}
