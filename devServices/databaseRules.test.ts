@@ -53,6 +53,10 @@ const seeded: Record<string, unknown> = {
     [OWNER]: {status: 'Connected'},
     tech: {status: 'Connected'},
   },
+  [`liveSessions/owner-session/signaling/exchange/${OWNER}/waiting`]: {
+    fromId: 'tech',
+    type: 'answer',
+  },
 };
 
 beforeAll(async () => {
@@ -107,23 +111,62 @@ describe('database rules', () => {
     expect(await server.getValue(at)).toEqual({sessionId: 'remote-1'});
   });
 
-  it('refuses the second device a live session it is not part of: reading, joining, changing its participants', async () => {
+  it('refuses the second device a live session it is not part of: its participants and its inboxes', async () => {
     const session = 'liveSessions/owner-session';
     const before = await server.getValue(session);
-    await expect(get(ref(other, session))).rejects.toThrow(/permission/i);
-    await expect(get(ref(other, `${session}/participants`))).rejects.toThrow(/permission/i);
-    await expect(
-      set(ref(other, `${session}/participants/${OTHER}`), {status: 'Connected'}),
-    ).rejects.toThrow(/permission/i);
-    await expect(set(ref(other, `${session}/participants/${OWNER}`), null)).rejects.toThrow(
-      /permission/i,
-    );
-    await expect(set(ref(other, session), {participants: {[OTHER]: {}}})).rejects.toThrow(
-      /permission/i,
-    );
+    const refused: Array<[string, () => Promise<unknown>]> = [
+      ['read the participants', () => get(ref(other, `${session}/participants`))],
+      ['join', () => set(ref(other, `${session}/participants/${OTHER}`), {status: 'Connected'})],
+      ['remove a participant', () => set(ref(other, `${session}/participants/${OWNER}`), null)],
+      ['replace the session', () => set(ref(other, session), {participants: {[OTHER]: {}}})],
+      ['read the peers', () => get(ref(other, `${session}/signaling/peers`))],
+      ['announce itself', () => set(ref(other, `${session}/signaling/peers/${OTHER}`), {at: 1})],
+      [
+        "read the first device's inbox",
+        () => get(ref(other, `${session}/signaling/exchange/${OWNER}`)),
+      ],
+      [
+        "write to the first device's inbox",
+        () =>
+          set(ref(other, `${session}/signaling/exchange/${OWNER}/m1`), {
+            fromId: OTHER,
+            type: 'offer',
+          }),
+      ],
+      [
+        'write as the technician',
+        () =>
+          set(ref(other, `${session}/signaling/exchange/${OWNER}/m2`), {
+            fromId: 'tech',
+            type: 'offer',
+          }),
+      ],
+      [
+        "empty the first device's inbox",
+        () => set(ref(other, `${session}/signaling/exchange/${OWNER}`), null),
+      ],
+    ];
+    // One at a time: a refused write shows in the SDK's own view until the refusal comes back,
+    // and a read could be answered from that view.
+    const outcomes: string[] = [];
+    for (const [what, attempt] of refused) {
+      outcomes.push(
+        await attempt().then(
+          () => `${what}: allowed`,
+          (error: Error) =>
+            `${what}: ${/permission/i.test(error.message) ? 'refused' : error.message}`,
+        ),
+      );
+    }
+    expect(outcomes).toEqual(refused.map(([what]) => `${what}: refused`));
     expect(await server.getValue(session)).toEqual(before);
-    // A participant reads it.
-    expect((await get(ref(owner, session))).val()).toEqual(before);
+    // A participant reads them.
+    expect((await get(ref(owner, `${session}/participants`))).val()).toEqual(
+      (before as {participants: unknown}).participants,
+    );
+    expect((await get(ref(owner, `${session}/signaling/exchange/${OWNER}`))).val()).toEqual({
+      waiting: {fromId: 'tech', type: 'answer'},
+    });
   });
 
   it("refuses a notification task naming the first device's timeline from the second device", async () => {
