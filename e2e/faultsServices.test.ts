@@ -106,6 +106,8 @@ test('when the small-business service answers 500, the business name stays in it
   });
   assert.deepEqual(names, ['Fault Cafe']);
   assert.deepEqual(errors, []);
+  // Its saving would reach the next device's storage, which the browser shares.
+  await page.close();
 });
 
 for (const [name, fault] of faults) {
