@@ -1,7 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startHarness} from './harness';
-import {LONG, returningUser, seedStorage, send, synchronising, until} from './app';
+import {LONG, returningUser, seedStorage, send, storedItems, synchronising, until} from './app';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
@@ -59,4 +59,20 @@ test("a sales representative's entry books a setup session, held once by the ser
   assert.deepEqual(launches, [
     {origin: 'setupSession', fireDate: booked.getTime(), shouldRing: true},
   ]);
+
+  // At the booked time the phone launches the app again with the origin it was given.
+  await page.goto(
+    `${harness.stack.webAddress}?deviceId=${deviceId}&launchOrigin=${encodeURIComponent(launches[0].origin)}`,
+  );
+  await page.getByTestId('tech setup call page').waitFor(LONG);
+  // Cancelled: the missed-session messages are written, then the page gives way to the main page.
+  await page.getByTestId('Setup Call Page Cancel').click();
+  await page.getByTestId('tech setup call page').waitFor({state: 'detached', ...LONG});
+  await page.getByTestId('timeline page').waitFor(LONG);
+  await until(async () => {
+    const ids = (await storedItems<{contentId: string}>(harness.stack.database, deviceId)).map(
+      item => item.contentId,
+    );
+    return ids.includes('MissedSession_1') && ids.includes('MissedSession_2') ? true : undefined;
+  });
 });
