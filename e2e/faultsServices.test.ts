@@ -154,3 +154,59 @@ for (const [name, fault] of faults) {
     await page.close();
   });
 }
+
+for (const [name, fault] of faults) {
+  test(`when the recommendation service ${name}, the page draws without cards, and shows them at the next start once it is back`, async () => {
+    const deviceId = `e2e-faults-cards-${name.replace(/\W+/g, '-')}`;
+    const query = `deviceId=${deviceId}&config.timeline_future_enabled=true&config.EnableDynamicCards=true`;
+    await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+    harness.stack.services.setFault('recommendations', fault);
+    const page = await harness.openApp(query);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(String(error)));
+    try {
+      await synchronising(page);
+      await logged(page, 'Failed getting dynamic card recommendations');
+      await page.getByTestId('inline omnibox container').waitFor(LONG);
+      assert.equal(await page.getByText('Show your phone on your TV').count(), 0);
+    } finally {
+      harness.stack.services.setFault('recommendations', null);
+    }
+    await page.reload();
+    await page.getByTestId('timeline future').getByText('Show your phone on your TV').waitFor(LONG);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+test('when the device-group service answers 500, a pairing link adds nothing and is logged; the next link pairs', async () => {
+  const deviceId = 'e2e-faults-pairing';
+  const {page, errors} = await openReturningUser(deviceId);
+  const pair = (other: string) =>
+    page.evaluate(
+      ([id]) =>
+        (globalThis as any).simulatedHost.pushDeepLink({
+          body: JSON.stringify({
+            messageType: 'pair',
+            deviceToPairWith: id,
+            deviceToPairWithName: 'TV',
+          }),
+        }),
+      [other],
+    );
+  harness.stack.services.setFault('deviceGroup', {status: 500});
+  try {
+    await pair('tv-1');
+    await logged(
+      page,
+      'Failed pairing with deviceId=tv-1.\n                    Got HTTP status=500\n                    from DeviceGroupApi joinDevice/pair endpoint',
+    );
+    assert.equal(await page.getByText('This device was added', {exact: false}).count(), 0);
+  } finally {
+    harness.stack.services.setFault('deviceGroup', null);
+  }
+  await pair('tv-2');
+  await page.getByText('This device was added', {exact: false}).waitFor(LONG);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
