@@ -76,3 +76,35 @@ test("a sales representative's entry books a setup session, held once by the ser
     return ids.includes('MissedSession_1') && ids.includes('MissedSession_2') ? true : undefined;
   });
 });
+
+test('a booking made while the database is away is confirmed once, in the device node, when it is back', async () => {
+  const deviceId = 'e2e-sales-offline';
+  const {database} = harness.stack;
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const page = await harness.openApp(`deviceId=${deviceId}`);
+  await page.getByTestId('timeline page').waitFor(LONG);
+  await synchronising(page);
+  await send(page, '#7 Ann');
+  await page.getByTestId('Schedule Appointment Continue Button').click(LONG);
+  await page.getByTestId('schedule session screen').waitFor(LONG);
+  await database.stop();
+  try {
+    await page.getByTestId('day select').click();
+    await page.getByTestId('day select option Tomorrow').click();
+    await page.getByTestId('Schedule Session Button').click();
+    await page.getByTestId('scheduled appointment time').waitFor(LONG);
+  } finally {
+    await database.start();
+  }
+  const confirmations = async () =>
+    (await storedItems(database, deviceId)).filter(
+      item => item.contentType === 'OnBoardingScheduledAppointment',
+    );
+  await until(async () => ((await confirmations()).length > 0 ? true : undefined));
+  // The app's own resend of unsynced items after the reconnection must add no copy.
+  await page.waitForTimeout(3000);
+  assert.equal((await confirmations()).length, 1);
+  assert.equal(await page.getByTestId('scheduled appointment time').count(), 1);
+  const sessions = (await recorded()).sessions.filter(s => s.DeviceId === deviceId);
+  assert.equal(sessions.length, 1);
+});
