@@ -135,3 +135,40 @@ test('a call whose VoIP start fails falls back to a phone call to the support nu
   await page.getByTestId('timeline page').waitFor(LONG);
   assert.equal((await eventsNamed(page, 'Voip_SessionEnded')).length, 0);
 });
+
+test('a call hung up while the database is away ends cleanly, and its start record is gone once it is back', async () => {
+  const deviceId = 'e2e-call-offline';
+  const {database} = harness.stack;
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const query = [
+    `deviceId=${deviceId}`,
+    'config.start_call_method_is_react_native=true',
+    'config.voip_session_state_update_firebase=true',
+    'config.voiptechsupportphonenumber=%2B15550100',
+  ];
+  const page = await harness.openApp(query.join('&'));
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(String(error)));
+  await page.getByTestId('timeline page').waitFor(LONG);
+  await synchronising(page);
+  await page.getByTestId('inline omnibox container').getByTestId('call').click(LONG);
+  await page.getByTestId('hangup voip call').waitFor(LONG);
+  await until(async () => ((await bridgeCalls(page)) > 0 ? true : undefined));
+  await page.evaluate(() => (globalThis as any).simulatedHost.answerVoipCall());
+  await page.getByTestId('voip call speaker').waitFor(LONG);
+  const startRecord = () => database.getValue(`voipSessionState/startedByDeviceId/${deviceId}`);
+  await until(async () => ((await startRecord()) ? true : undefined));
+
+  await database.stop();
+  try {
+    await page.getByTestId('hangup voip call').click();
+    await page.getByTestId('hangup voip call').waitFor({state: 'detached', ...LONG});
+  } finally {
+    await database.start();
+  }
+  await until(async () => ((await startRecord()) === null ? true : undefined));
+  const [ended] = await eventsNamed(page, 'Voip_SessionEnded');
+  assert.equal(ended.Reason, 'UserEnded');
+  await page.getByTestId('timeline page').waitFor(LONG);
+  assert.deepEqual(errors, []);
+});
