@@ -70,45 +70,48 @@ for (const [name, fault] of faults) {
   });
 }
 
-test('when the small-business service answers 500, the business name stays in its field and registers once it is back', async () => {
-  const deviceId = 'e2e-faults-smb';
-  const {page, errors} = await openReturningUser(deviceId);
-  const services = harness.stack.services.address;
-  const written = await fetch(`${services}/__smbItem/${deviceId}`, {
-    method: 'POST',
-    body: JSON.stringify({contentType: 'OnBoardingSmbEnterBusinessName', content: ''}),
-  });
-  assert.equal(written.status, 201);
-  const field = page.getByTestId('business name input');
-  await field.waitFor(LONG);
-  const registered = async () =>
-    ((await (await fetch(`${services}/smb/__recorded`)).json()).businesses as {name: string}[])
-      .map(business => business.name)
-      .filter(name => name === 'Fault Cafe');
+for (const [name, fault] of faults) {
+  test(`when the small-business service ${name}, the business name stays in its field and registers once it is back`, async () => {
+    const deviceId = `e2e-faults-smb-${name.replace(/\W+/g, '-')}`;
+    const cafe = `Fault Cafe ${name}`;
+    const {page, errors} = await openReturningUser(deviceId);
+    const services = harness.stack.services.address;
+    const written = await fetch(`${services}/__smbItem/${deviceId}`, {
+      method: 'POST',
+      body: JSON.stringify({contentType: 'OnBoardingSmbEnterBusinessName', content: ''}),
+    });
+    assert.equal(written.status, 201);
+    const field = page.getByTestId('business name input');
+    await field.waitFor(LONG);
+    const registered = async () =>
+      ((await (await fetch(`${services}/smb/__recorded`)).json()).businesses as {name: string}[])
+        .map(business => business.name)
+        .filter(held => held === cafe);
 
-  harness.stack.services.setFault('smb', {status: 500});
-  try {
-    await field.fill('Fault Cafe');
+    harness.stack.services.setFault('smb', fault);
+    try {
+      await field.fill(cafe);
+      await page.getByTestId('business name input submit button').click();
+      await logged(page, 'small business: business creation failed');
+      assert.equal(await field.inputValue(), cafe);
+    } finally {
+      harness.stack.services.setFault('smb', null);
+    }
+    // The fault covers the service's control path too: asked once it is back.
+    assert.deepEqual(await registered(), []);
+
     await page.getByTestId('business name input submit button').click();
-    await logged(page, 'small business: business creation failed');
-    assert.equal(await field.inputValue(), 'Fault Cafe');
-  } finally {
-    harness.stack.services.setFault('smb', null);
-  }
-  // The fault covers the service's control path too: asked once it is back.
-  assert.deepEqual(await registered(), []);
-
-  await page.getByTestId('business name input submit button').click();
-  await page.getByText('Fault Cafe', {exact: true}).waitFor(LONG);
-  const names = await until(async () => {
-    const held = await registered();
-    return held.length ? held : undefined;
+    await page.getByText(cafe, {exact: true}).waitFor(LONG);
+    const names = await until(async () => {
+      const held = await registered();
+      return held.length ? held : undefined;
+    });
+    assert.deepEqual(names, [cafe]);
+    assert.deepEqual(errors, []);
+    // Its saving would reach the next device's storage, which the browser shares.
+    await page.close();
   });
-  assert.deepEqual(names, ['Fault Cafe']);
-  assert.deepEqual(errors, []);
-  // Its saving would reach the next device's storage, which the browser shares.
-  await page.close();
-});
+}
 
 for (const [name, fault] of faults) {
   test(`when the conversation service ${name}, the upgrade still plays and its read mark is made at the next start`, async () => {

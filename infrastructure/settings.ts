@@ -62,6 +62,8 @@ export function setServiceAddresses(addresses: Partial<typeof serviceAddresses>)
 // How long a request to one of the maker's services may take before it is given up.
 export const serviceTimeouts = {
   quindleRequestMs: 10000,
+  /** A small-business request that never answers would keep its item's input disabled for good. */
+  smbRequestMs: 15000,
 };
 
 export function setServiceTimeouts(timeouts: Partial<typeof serviceTimeouts>): void {

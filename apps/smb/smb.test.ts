@@ -7,7 +7,7 @@ import {thunk} from 'redux-thunk';
 import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices, RouteModule} from '#/devServices/httpServices';
 import {LOCAL_SMB_API_KEY, smbRoute} from '#/devServices/routes/smb';
-import {setServiceAddresses} from '#/infrastructure/settings';
+import {serviceTimeouts, setServiceAddresses, setServiceTimeouts} from '#/infrastructure/settings';
 import {timelinePageReducer} from '#/app/timeline';
 import {onboardingProcessActionTypes} from '#/app/timeline/onBoarding';
 import {configuration} from '#/infrastructure/configuration';
@@ -161,6 +161,18 @@ describe('the small-business service client', () => {
       status: 401,
     });
     await expect(keyless.services.getAll()).resolves.toEqual(expect.any(Array));
+  });
+
+  it('gives up on a service that never answers, so that the item offers its input again', async () => {
+    const bound = serviceTimeouts.smbRequestMs;
+    setServiceTimeouts({smbRequestMs: 200});
+    services.setFault('smb', {stallMs: 5000});
+    try {
+      await expect(api().services.getAll()).rejects.toThrow(/timeout/);
+    } finally {
+      setServiceTimeouts({smbRequestMs: bound});
+      services.setFault('smb', null);
+    }
   });
 
   it('fails "get" of a user and a follow-up call off iOS without a request', async () => {

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type {AxiosResponse} from 'axios';
+import {serviceTimeouts} from '#/infrastructure/settings';
 
 // The small-business service. Names typed by users travel as path segments, so every
 // argument that goes into a path is encoded as exactly one segment.
@@ -59,6 +60,7 @@ export class SmbApi {
       headers,
       data: options.body ? JSON.stringify(withoutEmpty(options.body)) : undefined,
       // The answer's status decides, and the body is parsed here so that a bad one fails.
+      timeout: serviceTimeouts.smbRequestMs,
       validateStatus: () => true,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
