@@ -29,3 +29,5 @@ export {
 export {IncomingSessionPage} from './incoming/IncomingSessionPage';
 export {IncomingSessionPageContainer} from './incoming/IncomingSessionPageContainer';
 export type {LiveSessionCallLaunchData} from './incoming/IncomingSessionPageContainer';
+export {WebRtcSession} from './webrtc/WebRtcSession';
+export type {WebRtcSessionError, WebRtcLifecycleEvent} from './webrtc/WebRtcSession';
