@@ -31,3 +31,5 @@ export {IncomingSessionPageContainer} from './incoming/IncomingSessionPageContai
 export type {LiveSessionCallLaunchData} from './incoming/IncomingSessionPageContainer';
 export {WebRtcSession} from './webrtc/WebRtcSession';
 export type {WebRtcSessionError, WebRtcLifecycleEvent} from './webrtc/WebRtcSession';
+export {WebRtcSessionView} from './webrtc/WebRtcSessionView';
+export type {WebRtcSessionViewProps} from './webrtc/WebRtcSessionView';
