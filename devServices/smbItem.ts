@@ -1,15 +1,9 @@
 // Writes one small-business item to a device of the running local stack (`npm start`), as the
 // edition's back end does:
 //   npm run smb-item -- OnBoardingSmbEnterBusinessName [--device demo] [--content '{"text": "..."}']
-const args = process.argv.slice(2);
-const option = (name: string, fallback: string) => {
-  const at = args.indexOf(`--${name}`);
-  if (at < 0) {
-    return fallback;
-  }
-  const [, value] = args.splice(at, 2);
-  return value ?? fallback;
-};
+import {commandLine} from './commandLine';
+
+const {args, option} = commandLine();
 const device = option('device', 'demo');
 const contentText = option('content', '""');
 const contentType = args[0] ?? 'OnBoardingSmbEnterBusinessName';
@@ -37,5 +31,3 @@ fetch(`http://127.0.0.1:${port}/__smbItem/${encodeURIComponent(device)}`, {
     console.error(`Could not send (is \`npm start\` running?): ${error.message ?? error}`);
     process.exit(1);
   });
-
-export {};

@@ -2,19 +2,10 @@
 //   npm run technician -- "Hi, how can I help?" [--device demo] [--name Dana]
 // or joins the device's running call as the technician (name and picture on the call screen):
 //   npm run technician -- --call [--device demo] [--name Dana] [--last-name Reyes] [--picture URL]
-const args = process.argv.slice(2);
-const joinCall = args.includes('--call');
-if (joinCall) {
-  args.splice(args.indexOf('--call'), 1);
-}
-const option = (name: string, fallback: string) => {
-  const at = args.indexOf(`--${name}`);
-  if (at < 0) {
-    return fallback;
-  }
-  const [, value] = args.splice(at, 2);
-  return value ?? fallback;
-};
+import {commandLine} from './commandLine';
+
+const {args, option, flag} = commandLine();
+const joinCall = flag('call');
 const device = option('device', 'demo');
 const sender = option('name', 'Dana');
 const port = process.env.SERVICES_PORT ?? '8090';

@@ -102,3 +102,36 @@ test('a whole call: the call button, the call scene, the technician, the hang-up
   await page.getByTestId('timeline page').waitFor(LONG);
   assert.equal(await page.getByTestId('hangup voip call').count(), 0);
 });
+
+test('a call whose VoIP start fails falls back to a phone call to the support number', async () => {
+  const deviceId = 'e2e-call-fallback';
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const query = [
+    `deviceId=${deviceId}`,
+    'config.start_call_method_is_react_native=true',
+    'config.voiptechsupportphonenumber=%2B15550100',
+    'config.techSupportPhoneNumber=%2B15550199',
+  ];
+  const page = await harness.openApp(query.join('&'));
+  await page.getByTestId('timeline page').waitFor(LONG);
+  await synchronising(page);
+  await page.evaluate(() =>
+    (globalThis as any).simulatedHost.failVoipStart(new Error('no VoIP provider')),
+  );
+
+  await page.getByTestId('inline omnibox container').getByTestId('call').click(LONG);
+  const dialled = await until(async () => {
+    const numbers: string[] = await page.evaluate(
+      () => (globalThis as any).simulatedHost.phoneCalls,
+    );
+    return numbers.length ? numbers : undefined;
+  });
+  assert.deepEqual(dialled, ['+15550199']);
+  assert.equal(await bridgeCalls(page), 1);
+  const [fallback] = await eventsNamed(page, 'PstnCall');
+  assert.equal(fallback.Reason, 'ProviderIssue');
+  // The call scene is gone and the timeline is back, with no call left running.
+  await page.getByTestId('hangup voip call').waitFor({state: 'detached', ...LONG});
+  await page.getByTestId('timeline page').waitFor(LONG);
+  assert.equal((await eventsNamed(page, 'Voip_SessionEnded')).length, 0);
+});

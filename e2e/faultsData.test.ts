@@ -348,3 +348,35 @@ test('launch data of the wrong shape still opens the main page', async () => {
     await page.close();
   }
 });
+
+test('malformed items of the later roads and a malformed chat node leave the page drawn', async () => {
+  const deviceId = 'e2e-faults-new-items';
+  await seed(deviceId, {'persist:timelinePage': returningUser()});
+  const {page, errors} = await openTimeline(`deviceId=${deviceId}`);
+  const base = Date.now() - 60000;
+  const item = (contentType: string, contentId: string, content: unknown, n: number) => [
+    `${contentType}_${contentId}`,
+    {contentId, contentType, senderType: 'Team', content, timestamp: base + n * 10},
+  ];
+  const bad = [
+    item('LocalImage', 'bad-image', 42, 1),
+    item('LocalImage', 'bad-svg', {text: 'Guide', svg: 'smsGuideSvg'}, 2),
+    item('CopyInvitationLinkToClipboard', 'bad-link', null, 3),
+    item('OnBoardingScheduledAppointment', 'bad-booking', ['Tomorrow'], 4),
+    item('ChatFeedbackMessage', 'bad-feedback', 'not a survey', 5),
+    item('DeviceAddedToGroupMessage', 'bad-group', {senderDeviceName: {name: 'TV'}}, 6),
+  ];
+  bad.forEach(([key, value]) =>
+    harness.stack.database.setValue(`timelines/${deviceId}/${key as string}`, value),
+  );
+  // The chat session node and the technician's record, as the support side might garble them.
+  harness.stack.database.setValue(`chatSession/${deviceId}`, 'garbage');
+  harness.stack.database.setValue(`deviceIdToTechnicianInfo/${deviceId}`, [1, 2, 3]);
+  harness.stack.database.setValue(
+    `timelines/${deviceId}/TextMessage_after-new-bad`,
+    technicianMessage('after-new-bad', 'Still here after the new kinds', {timestamp: base + 100}),
+  );
+  await page.getByText('Still here after the new kinds').waitFor({state: 'attached', ...LONG});
+  await page.getByText('Guide', {exact: true}).waitFor({state: 'attached', ...LONG});
+  await assertStillDrawn(page, errors);
+});

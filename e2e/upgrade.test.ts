@@ -1,6 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {LONG, seedStorage, storedItems, until} from './app';
+import {LONG, returningUser, seedStorage, storedItems, until} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -76,4 +76,45 @@ test('a user of the older app upgrades: the upgrade flow, then the old notificat
     (await readMarks()).filter(m => m.deviceId === deviceId && m.kind === 'allRead').length,
     1,
   );
+});
+
+test('a forced update covers the app and cannot be dismissed: not by the app beneath, not by a restart', async () => {
+  const deviceId = 'e2e-force-update';
+  await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
+  const query = [
+    `deviceId=${deviceId}`,
+    'config.forceupdate_enabled=true',
+    'config.forceupdate_maxAppVersionToForce=1.0.0',
+  ].join('&');
+  const page = await harness.openApp(query);
+  const modal = page.getByTestId('force update modal');
+  await modal.waitFor(LONG);
+  // A press anywhere on the app lands on the modal: nothing beneath takes it.
+  const covered = await page.getByTestId('mainPage').evaluate(app => {
+    const frame = app.getBoundingClientRect();
+    return [
+      [0.5, 0.05],
+      [0.5, 0.5],
+      [0.05, 0.95],
+      [0.95, 0.95],
+    ].every(([x, y]) =>
+      document
+        .elementFromPoint(frame.x + frame.width * x, frame.y + frame.height * y)
+        ?.closest('[data-testid="force update modal"]'),
+    );
+  });
+  assert.equal(covered, true);
+
+  await page.reload();
+  await modal.waitFor(LONG);
+  await page.getByTestId('force update button').click();
+  const clicks = await until(async () => {
+    const events: Array<{Name: string; ExtraData: {TargetUrl?: string}}> = await page.evaluate(
+      () => (globalThis as any).simulatedHost.analyticsEvents,
+    );
+    const found = events.filter(event => event.Name === 'ForceUpdateMessage_Click');
+    return found.length ? found : undefined;
+  });
+  assert.equal(clicks[0].ExtraData.TargetUrl, 'market://search?q=Kivo&c=apps');
+  assert.equal(await modal.isVisible(), true);
 });

@@ -98,9 +98,7 @@ describe('the chat-session channel', () => {
     host.setAuthenticated(true);
     await waitUntil(() => liveChatSession().sessionId === 's2', 'the state after the sign-in');
     await suite.signedIn();
-    expect(host.logs.map(l => l.message)).not.toContain(
-      'timeline: chat session state not read',
-    );
+    expect(host.logs.map(l => l.message)).not.toContain('timeline: chat session state not read');
   });
 
   it('starts a session for a message written while none runs, keeping the session id', async () => {

@@ -11,7 +11,7 @@ import {brandColors} from '#/styles/generated';
 import {onboardingMessages, timelineItemsActions, timelineSync} from '#/app/timeline';
 import type {TimelineItemRecord} from '#/app/timeline';
 import {timelineImages} from '#/app/timeline/images';
-import {MicrophoneIcon} from '#/app/timeline/onBoarding/sales';
+import {MicrophoneBar} from '#/app/timeline/onBoarding/sales';
 import {PulseButton} from './PulseButton';
 import {setupSessionCallStarter} from './setupSessionCallStarter';
 
@@ -157,10 +157,7 @@ export function PureTechSetupCallPage({
             <Text style={styles.cancelText}>{texts.cancel}</Text>
           </Pressable>
         </View>
-        <View style={styles.microphoneBar}>
-          <MicrophoneIcon />
-          <Text style={styles.microphoneText}>{texts.microphone}</Text>
-        </View>
+        <MicrophoneBar text={texts.microphone} />
       </View>
     </View>
   );
@@ -188,13 +185,4 @@ const styles = StyleSheet.create({
   cancel: {width: 188, height: 75, marginTop: 20, alignItems: 'center', justifyContent: 'center'},
   cancelPressed: {backgroundColor: 'white'},
   cancelText: {color: '#999999', fontSize: 16},
-  microphoneBar: {
-    alignSelf: 'stretch',
-    height: 35,
-    backgroundColor: '#999999',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  microphoneText: {color: 'white', fontSize: 12, marginLeft: 10},
 });

@@ -12,7 +12,7 @@ import {TimelineContinueButton, TimelineSkipButton} from '../buttons';
 import {ModalSelect} from './ModalSelect';
 import {SCHEDULE_APPOINTMENT_EVENT} from './salesFlows';
 import {schedulingStyles} from './schedulingItems';
-import {ClockIcon, HouseIcon, MicrophoneIcon, SpeechBubbleTextIcon} from './schedulingIcons';
+import {ClockIcon, HouseIcon, MicrophoneBar, SpeechBubbleTextIcon} from './schedulingIcons';
 import {buildDayOptions, sameTimeOn} from './timeSlots';
 import type {DayOption, TimeSlot} from './timeSlots';
 
@@ -182,12 +182,7 @@ export function ScheduleSessionScreen(props: ScheduleSessionScreenProps) {
           />
         </View>
       </View>
-      {asksPermissions ? (
-        <View style={styles.microphoneBar}>
-          <MicrophoneIcon />
-          <Text style={styles.microphoneText}>{texts().microphone}</Text>
-        </View>
-      ) : null}
+      {asksPermissions ? <MicrophoneBar text={texts().microphone} /> : null}
     </View>
   );
 }
@@ -237,12 +232,4 @@ const styles = StyleSheet.create({
   buttons: {alignItems: 'center', marginTop: 'auto'},
   scheduleButton: {width: 180, height: 45, marginBottom: 16},
   skipButton: {width: 180, height: 45, borderWidth: 0},
-  microphoneBar: {
-    height: 35,
-    backgroundColor: '#999999',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  microphoneText: {color: 'white', fontSize: 12, marginLeft: 10},
 });

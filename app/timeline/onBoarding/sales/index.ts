@@ -25,6 +25,12 @@ export {
   requestVoipPermissions,
 } from './ScheduleSessionScreen';
 export {ModalSelect} from './ModalSelect';
-export {SpeechBubbleTextIcon, ClockIcon, HouseIcon, MicrophoneIcon} from './schedulingIcons';
+export {
+  SpeechBubbleTextIcon,
+  ClockIcon,
+  HouseIcon,
+  MicrophoneIcon,
+  MicrophoneBar,
+} from './schedulingIcons';
 export {buildDayOptions, sameTimeOn, slotLabel} from './timeSlots';
 export type {DayOption, TimeSlot} from './timeSlots';

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import Svg, {Circle, Path, Rect, Text as SvgText} from 'react-native-svg';
 
@@ -87,3 +87,25 @@ export function MicrophoneIcon() {
     </Svg>
   );
 }
+
+/** The grey bar across the foot of a page that says the session needs the microphone. */
+export function MicrophoneBar({text}: {text: string}) {
+  return (
+    <View style={barStyles.bar}>
+      <MicrophoneIcon />
+      <Text style={barStyles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const barStyles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    height: 35,
+    backgroundColor: '#999999',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {color: 'white', fontSize: 12, marginLeft: 10},
+});
