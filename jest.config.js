@@ -20,7 +20,13 @@ module.exports = {
   // Many tests wait on the real local database and sign-in emulator; on a fresh clone the first
   // of them also wait for a cold transform cache, far past the default 5 s.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/build/'],
+  // Tests with real peer connections run alone, in a loopback-only namespace (npm run test:peers).
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/build/',
+    '\\.peers\\.test\\.ts$',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/build/'],
   // The database SDK's browser build loads one .mjs module.
   transform: {...preset.transform, '^.+\\.mjs$': 'babel-jest'},

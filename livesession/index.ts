@@ -29,3 +29,7 @@ export {
 export {IncomingSessionPage} from './incoming/IncomingSessionPage';
 export {IncomingSessionPageContainer} from './incoming/IncomingSessionPageContainer';
 export type {LiveSessionCallLaunchData} from './incoming/IncomingSessionPageContainer';
+export {WebRtcSession} from './webrtc/WebRtcSession';
+export type {WebRtcSessionError, WebRtcLifecycleEvent} from './webrtc/WebRtcSession';
+export {WebRtcSessionView} from './webrtc/WebRtcSessionView';
+export type {WebRtcSessionViewProps} from './webrtc/WebRtcSessionView';

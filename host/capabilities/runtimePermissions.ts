@@ -1,35 +1,87 @@
 import {defineCapability} from '../capability';
 
+/** "authorized", "denied" or "undetermined". */
+export type PermissionStatus = string;
+
 /** The platform's runtime permissions. */
 export interface RuntimePermissionsBridge {
   /** Asks the user to allow notifications; true when they are allowed. */
   requestNotifications(): Promise<boolean>;
+  microphoneStatus(): Promise<PermissionStatus>;
+  requestMicrophone(): Promise<PermissionStatus>;
 }
+
+// The library's "denied" can still be asked; its "blocked" cannot.
+const fromLibrary = (status: string): PermissionStatus =>
+  status === 'granted' || status === 'limited'
+    ? 'authorized'
+    : status === 'denied'
+      ? 'undetermined'
+      : status === 'blocked'
+        ? 'denied'
+        : status;
 
 export const runtimePermissions = defineCapability<RuntimePermissionsBridge>()({
   key: 'runtimePermissions',
   // Loaded on first use: the library looks its native module up as it loads, which only a
   // phone has.
-  phone: () => ({
-    requestNotifications: async () => {
-      const {RESULTS, requestNotifications} = await import('react-native-permissions');
-      const {status} = await requestNotifications(['alert', 'sound', 'badge']);
-      return status === RESULTS.GRANTED;
-    },
-  }),
-  /** `notificationsAllowed`: the user's answer when asked (yes unless told). */
-  simulated: (options: {notificationsAllowed?: boolean}) => {
+  phone: () => {
+    const microphone = async () => {
+      const library = await import('react-native-permissions');
+      const {Platform} = await import('react-native');
+      const permission =
+        Platform.OS === 'ios'
+          ? library.PERMISSIONS.IOS.MICROPHONE
+          : library.PERMISSIONS.ANDROID.RECORD_AUDIO;
+      return {library, permission};
+    };
+    return {
+      requestNotifications: async () => {
+        const {RESULTS, requestNotifications} = await import('react-native-permissions');
+        const {status} = await requestNotifications(['alert', 'sound', 'badge']);
+        return status === RESULTS.GRANTED;
+      },
+      microphoneStatus: async () => {
+        const {library, permission} = await microphone();
+        return fromLibrary(await library.check(permission));
+      },
+      requestMicrophone: async () => {
+        const {library, permission} = await microphone();
+        return fromLibrary(await library.request(permission));
+      },
+    };
+  },
+  /**
+   * `notificationsAllowed`: the user's answer when asked (yes unless told); `microphonePermission`: the
+   * status before asking ("authorized" unless told); `microphoneAnswer`: the answer when asked.
+   */
+  simulated: (options: {
+    notificationsAllowed?: boolean;
+    microphonePermission?: PermissionStatus;
+    microphoneAnswer?: PermissionStatus;
+  }) => {
     let requests = 0;
+    let microphoneRequests = 0;
+    let microphone = options.microphonePermission ?? 'authorized';
     return {
       bridge: {
         requestNotifications: () => {
           requests += 1;
           return Promise.resolve(options.notificationsAllowed ?? true);
         },
+        microphoneStatus: () => Promise.resolve(microphone),
+        requestMicrophone: () => {
+          microphoneRequests += 1;
+          microphone = options.microphoneAnswer ?? 'authorized';
+          return Promise.resolve(microphone);
+        },
       },
       controls: {
         get notificationPermissionRequests() {
           return requests;
+        },
+        get microphoneRequests() {
+          return microphoneRequests;
         },
       },
     };
