@@ -1,17 +1,19 @@
 // Totals the test suites' results into one closing line.
 import fs from 'node:fs';
 
-const [jestFile, tapFile, stepStatus] = process.argv.slice(2);
+const [jestFile, tapFile, stepStatus, ...moreJestFiles] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let missing = false;
 
-try {
-  const jest = JSON.parse(fs.readFileSync(jestFile, 'utf8'));
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-} catch {
-  missing = true;
+for (const file of [jestFile, ...moreJestFiles]) {
+  try {
+    const jest = JSON.parse(fs.readFileSync(file, 'utf8'));
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+  } catch {
+    missing = true;
+  }
 }
 
 try {
