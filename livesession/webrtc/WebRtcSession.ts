@@ -386,7 +386,10 @@ export class WebRtcSession {
       this._maybePublishEvent('exchangeSdp', {peerId: entry.peerId, desc});
     } catch (error) {
       entry.makingOffer = false;
-      this._publishError('handshake')(error);
+      // A connection given up for another (glare) or at a stop fails what it had pending.
+      if (!this.stopped && this.peerConnections.get(entry.peerId) === entry) {
+        this._publishError('handshake')(error);
+      }
     }
   }
 
@@ -457,7 +460,9 @@ export class WebRtcSession {
       this.signaling.exchangeSdp(fromId, desc);
       this._maybePublishEvent('exchangeSdp', {fromId, desc});
     } catch (error) {
-      this._publishError('handshake')(error);
+      if (!this.stopped && this.peerConnections.get(fromId) === entry) {
+        this._publishError('handshake')(error);
+      }
     }
   }
 
