@@ -64,6 +64,8 @@ export const serviceTimeouts = {
   quindleRequestMs: 10000,
   /** A small-business request that never answers would keep its item's input disabled for good. */
   smbRequestMs: 15000,
+  /** A live-session call request or ICE-server request that never answers would leave the call ringing nowhere. */
+  liveSessionRequestMs: 15000,
 };
 
 export function setServiceTimeouts(timeouts: Partial<typeof serviceTimeouts>): void {
