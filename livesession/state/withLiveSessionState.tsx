@@ -29,11 +29,23 @@ interface Participants {
   others?: LiveSessionParticipant[];
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// Another party writes these records: a field of another type is read as no text.
+function textFieldsOf(record: Record<string, unknown>) {
+  return {
+    name: text(record.name),
+    thumbUrl: text(record.thumbUrl),
+    color: text(record.color),
+    connectionStatus: text(record.connectionStatus),
+  };
+}
+
 function participantsOf(value: unknown, selfId: string): Participants {
   const entries = value && typeof value === 'object' ? Object.entries(value) : [];
   const all = entries
     .filter(([, record]) => record && typeof record === 'object')
-    .map(([id, record]) => ({...(record as StoredParticipant), id}));
+    .map(([id, record]) => ({...(record as StoredParticipant), ...textFieldsOf(record), id}));
   // The database gives children in key order; sorting keeps it so whatever the source.
   all.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   return {self: all.find(p => p.id === selfId), others: all.filter(p => p.id !== selfId)};

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import React from 'react';
+import {ActivityIndicator} from 'react-native';
 import {Provider} from 'react-redux';
 import {combineReducers, createStore} from 'redux';
 import {firstValueFrom} from 'rxjs';
@@ -88,11 +89,16 @@ const participant = (name: string, connectionStatus: string, color = '#ff9820') 
 });
 
 /** A session rung by a technician, accepted on this device: the overlay draws the widget. */
-async function acceptedSession(deviceId: string) {
-  const sessionId = `widget-${(sessions += 1)}`;
-  database.setValue(`liveSessions/${sessionId}/participants`, {
+async function acceptedSession(
+  deviceId: string,
+  others: Record<string, unknown> = {
     'tech-1': participant('Dana', 'initiatedCall'),
     'tech-2': participant('Sam', 'calling', '#123456'),
+  },
+) {
+  const sessionId = `widget-${(sessions += 1)}`;
+  database.setValue(`liveSessions/${sessionId}/participants`, {
+    ...others,
     [deviceId]: participant('You', 'calling', '#00aeef'),
   });
   installHostWith(database, {
@@ -155,7 +161,10 @@ describe('the floating live-session widget', () => {
     expect(simulatedHost().analyticsEvents[0].Identities).toEqual({LiveSessionId: sessionId});
 
     // Both others connected with this device: the session is on, the picture replaces the spinner.
-    database.setValue(`liveSessions/${sessionId}/participants/tech-1/connectionStatus`, 'connected');
+    database.setValue(
+      `liveSessions/${sessionId}/participants/tech-1/connectionStatus`,
+      'connected',
+    );
     database.setValue(
       `liveSessions/${sessionId}/participants/widget-device-1/connectionStatus`,
       'connected',
@@ -229,6 +238,24 @@ describe('the floating live-session widget', () => {
       ['Live_SessionEnded', 'SelfHangUp'],
     ]);
     await pause(100);
+  });
+});
+
+describe('participants written in the wrong shape', () => {
+  it('still draw the widget and run the session', async () => {
+    await acceptedSession('widget-device-5', {
+      'tech-1': {name: 5, thumbUrl: {uri: 'x'}, color: ['red'], connectionStatus: null},
+      'tech-2': 'not a record',
+    });
+    expect(screen.getByTestId('live session widget')).toBeTruthy();
+    // Fields of another type are read as no text: no name, no colour, no picture.
+    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('');
+    fireEvent.press(screen.getByTestId('live session icon'));
+    await waitUntil(
+      () => screen.getByTestId('live session box').props.pointerEvents === 'none',
+      'the minimised mode',
+    );
   });
 });
 
