@@ -17,6 +17,7 @@ import {liveSessionCallRoute, newCallServiceKey} from '#/devServices/routes/live
 import type {LiveSessionCallRoute} from '#/devServices/routes/liveSessionCall';
 import {endConnection, installHostWith, startLocalDatabase} from '#/test/realtimeDatabase';
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {waitUntilInAct, pauseInAct} from '#/test/act';
 import {simulatedHost} from '#/test/host';
 import {resetAnalyticsScope} from '../analytics';
 import {liveSessionState, liveSessionsRef} from './liveSessionState';
@@ -36,27 +37,6 @@ let sessions = 0;
 
 // Database events re-render the session view: every step runs inside act, so each check
 // sees what the previous steps drew.
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    let done = false;
-    await act(async () => {
-      done = await check();
-      if (!done) {
-        await new Promise(resolve => setTimeout(resolve, 20));
-      }
-    });
-    if (done) {
-      return;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-  }
-}
-async function pause(ms: number) {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
-}
 
 beforeAll(async () => {
   database = await startLocalDatabase();
@@ -161,7 +141,7 @@ async function startedSession(selfId: string, others: string[]) {
     others.map(id => participant(id)),
     participant(selfId, 'joining'),
   );
-  await waitUntil(
+  await waitUntilInAct(
     async () => (await statusOf(sessionId, selfId)) === 'joining',
     'the participants',
   );
@@ -172,12 +152,12 @@ describe('the call start', () => {
   it('rings the others once per session, at the own status’s first "ready"', async () => {
     const sessionId = await startedSession('caller-1', ['tech-a', 'tech-b']);
     showSession(sessionId, 'caller-1', true);
-    await waitUntil(
+    await waitUntilInAct(
       () => screen.queryByText('connecting as joining') !== null,
       'the participants read',
     );
     await writeOwnStatus(sessionId, 'caller-1', 'ready');
-    await waitUntil(() => callsFor(sessionId).length === 1, 'the call request');
+    await waitUntilInAct(() => callsFor(sessionId).length === 1, 'the call request');
     expect(await statusOf(sessionId, 'caller-1')).toBe('initiatedCall');
     expect(await statusOf(sessionId, 'tech-a')).toBe('calling');
     expect(callsFor(sessionId)[0]).toEqual({
@@ -186,8 +166,11 @@ describe('the call start', () => {
       caller: participant('caller-1', 'joining'),
     });
     await writeOwnStatus(sessionId, 'caller-1', 'ready');
-    await waitUntil(async () => (await statusOf(sessionId, 'caller-1')) === 'ready', 'ready again');
-    await pause(200);
+    await waitUntilInAct(
+      async () => (await statusOf(sessionId, 'caller-1')) === 'ready',
+      'ready again',
+    );
+    await pauseInAct(200);
     expect(callsFor(sessionId)).toHaveLength(1);
   });
 
@@ -201,16 +184,16 @@ describe('the call start', () => {
       const sessionId = await startedSession(caller, ['tech-c']);
       services.setFault('liveSessionCall', answer);
       const {store} = showSession(sessionId, caller, true);
-      await waitUntil(
+      await waitUntilInAct(
         () => screen.queryByText('connecting as joining') !== null,
         'the participants read',
       );
       await writeOwnStatus(sessionId, caller, 'ready');
-      await waitUntil(
+      await waitUntilInAct(
         async () => (await statusOf(sessionId, 'tech-c')) === 'failedToSendCallNotification',
         'the failed mark',
       );
-      await waitUntil(
+      await waitUntilInAct(
         async () => (await statusOf(sessionId, caller)) === 'callEnded',
         'the end step',
       );
@@ -225,12 +208,12 @@ describe('the call start', () => {
   it('sends nothing on a device that did not start the session', async () => {
     const sessionId = await startedSession('callee-1', ['tech-d']);
     showSession(sessionId, 'callee-1', false);
-    await waitUntil(
+    await waitUntilInAct(
       () => screen.queryByText('connecting as joining') !== null,
       'the participants read',
     );
     await writeOwnStatus(sessionId, 'callee-1', 'ready');
-    await pause(300);
+    await pauseInAct(300);
     expect(callsFor(sessionId)).toHaveLength(0);
     expect(await statusOf(sessionId, 'callee-1')).toBe('ready');
   });
@@ -238,12 +221,15 @@ describe('the call start', () => {
   it('hangs up on the end control: "hungUp" with the reason "SelfHangUp"', async () => {
     const sessionId = await startedSession('caller-3', ['tech-e']);
     showSession(sessionId, 'caller-3', false);
-    await waitUntil(
+    await waitUntilInAct(
       () => screen.queryByText('connecting as joining') !== null,
       'the participants read',
     );
     fireEvent.press(screen.getByTestId('status'));
-    await waitUntil(async () => (await statusOf(sessionId, 'caller-3')) === 'hungUp', 'hungUp');
+    await waitUntilInAct(
+      async () => (await statusOf(sessionId, 'caller-3')) === 'hungUp',
+      'hungUp',
+    );
     expect(simulatedHost().analyticsEvents.map(e => [e.Name, e.ExtraData])).toEqual([
       ['LiveSession_SessionEnded', {EndReason: 'SelfHangUp', OtherPartyStatus: 'calling'}],
     ]);
@@ -260,16 +246,16 @@ describe('the on-disconnect write', () => {
       [participant('tech-f')],
       participant('dropper', 'joining'),
     );
-    await waitUntil(
+    await waitUntilInAct(
       async () => (await statusOf(second, 'dropper')) === 'joining',
       'the second session',
     );
     const {show} = showSession(first, 'dropper', false);
-    await pause(200);
+    await pauseInAct(200);
     show(second);
-    await pause(200);
+    await pauseInAct(200);
     await act(() => endConnection());
-    await waitUntil(
+    await waitUntilInAct(
       async () => (await statusOf(second, 'dropper')) === 'disconnected',
       'the server’s write',
     );

@@ -19,6 +19,7 @@ import {
 } from '#/devServices/routes/iceServers';
 import {endConnection, installHostWith, startLocalDatabase} from '#/test/realtimeDatabase';
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {waitUntilInAct, pauseInAct} from '#/test/act';
 import {simulatedHost} from '#/test/host';
 import {madeTracks} from '#/test/weriftWebRtc';
 import {liveSessionsRef} from '../state/liveSessionState';
@@ -54,25 +55,6 @@ afterEach(async () => {
   await endConnection();
 });
 
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    let done = false;
-    await act(async () => {
-      done = await check();
-      if (!done) {
-        await new Promise(resolve => setTimeout(resolve, 20));
-      }
-    });
-    if (done) {
-      return;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-  }
-}
-const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 const valueAt = async (path: string) => {
   let value: unknown;
   await act(async () => {
@@ -126,7 +108,7 @@ async function acceptedSession(
     store.dispatch(liveSessionActions.joinSession(liveSessionsRef, sessionId, deviceId));
   });
   const own = `liveSessions/${sessionId}/participants/${deviceId}/connectionStatus`;
-  await waitUntil(async () => (await valueAt(own)) === 'ready', 'the join');
+  await waitUntilInAct(async () => (await valueAt(own)) === 'ready', 'the join');
   return {sessionId, store, own};
 }
 
@@ -169,7 +151,7 @@ describe('the floating live-session widget', () => {
       `liveSessions/${sessionId}/participants/widget-device-1/connectionStatus`,
       'connected',
     );
-    await waitUntil(
+    await waitUntilInAct(
       () => events().some(([name]) => name === 'Live_SessionConnected'),
       'the connected event',
     );
@@ -201,7 +183,7 @@ describe('the floating live-session widget', () => {
     fireEvent.press(screen.getByTestId('live session icon'));
     // Closing: still open to touches until the animation ends.
     expect(box().props.pointerEvents).toBe('auto');
-    await waitUntil(() => box().props.pointerEvents === 'none', 'the minimised mode');
+    await waitUntilInAct(() => box().props.pointerEvents === 'none', 'the minimised mode');
     fireEvent.press(screen.getByTestId('live session icon'));
     expect(box().props.pointerEvents).toBe('auto');
     expect(
@@ -222,12 +204,12 @@ describe('the floating live-session widget', () => {
     const track = madeTracks.at(-1)!;
     fireEvent.press(screen.getByTestId('live session speaker'));
     fireEvent.press(screen.getByTestId('live session end call'));
-    await waitUntil(async () => (await valueAt(own)) === 'hungUp', 'the hang-up');
+    await waitUntilInAct(async () => (await valueAt(own)) === 'hungUp', 'the hang-up');
     expect(store.getState().liveSession).toMatchObject({isInSession: false, sessionId: null});
     expect(screen.queryByTestId('live session widget')).toBeNull();
     expect((track as unknown as {stopped: boolean}).stopped).toBe(true);
     expect(simulatedHost().speakerphoneOn).toBe(false);
-    await waitUntil(
+    await waitUntilInAct(
       async () => (await valueAt(`liveSessions/${sessionId}/signaling/peers`)) === null,
       'the leave',
     );
@@ -237,7 +219,7 @@ describe('the floating live-session widget', () => {
       ['Live_SessionConnecting_Click', 'EndButton'],
       ['Live_SessionEnded', 'SelfHangUp'],
     ]);
-    await pause(100);
+    await pauseInAct(100);
   });
 });
 
@@ -252,7 +234,7 @@ describe('participants written in the wrong shape', () => {
     expect(screen.queryByText('5')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('');
     fireEvent.press(screen.getByTestId('live session icon'));
-    await waitUntil(
+    await waitUntilInAct(
       () => screen.getByTestId('live session box').props.pointerEvents === 'none',
       'the minimised mode',
     );
