@@ -71,9 +71,10 @@ test('the technician rings a device: the incoming page rings, the user accepts, 
 
     await page.getByTestId('accept incoming session').click();
     await page.getByTestId('timeline page').waitFor(LONG);
-    await until(async () => (status.seen.at(-1) === 'callAccepted' ? true : undefined));
-    const after = status.seen.slice(status.seen.indexOf('gotCallNotification'));
-    assert.deepEqual(after, ['gotCallNotification', 'joining', 'callAccepted']);
+    await until(async () => (status.seen.includes('callAccepted') ? true : undefined));
+    // What follows is the call widget's (this browser has no microphone).
+    const accepted = status.seen.slice(status.seen.indexOf('gotCallNotification')).slice(0, 3);
+    assert.deepEqual(accepted, ['gotCallNotification', 'joining', 'callAccepted']);
     const ringtone = await statusOf(page);
     assert.deepEqual(ringtone.calls, ['start:DEFAULT', 'stop']);
     assert.equal(ringtone.playing, null);

@@ -27,6 +27,7 @@ import {walkthrough} from './capabilities/walkthrough';
 import {webViewNavigation} from './capabilities/webViewNavigation';
 import {liveSessionServices} from './capabilities/liveSessionServices';
 import {ringtone} from './capabilities/ringtone';
+import {speakerphone} from './capabilities/speakerphone';
 import {screenSharePrePermissions} from './capabilities/screenSharePrePermissions';
 import {screenShareRequests} from './capabilities/screenShareRequests';
 
@@ -57,6 +58,7 @@ export const capabilities = [
   runtimePermissions,
   // live sessions and screen share
   ringtone,
+  speakerphone,
   liveSessionServices,
   screenShareRequests,
   screenSharePrePermissions,

@@ -67,6 +67,8 @@ export const serviceTimeouts = {
   /** The chat's status is polled one check after another: one that never answers stops them all. */
   chatInfoRequestMs: 10000,
   deviceGroupRequestMs: 15000,
+  /** A live-session call request or ICE-server request that never answers would leave the call ringing nowhere. */
+  liveSessionRequestMs: 15000,
 };
 
 export function setServiceTimeouts(timeouts: Partial<typeof serviceTimeouts>): void {

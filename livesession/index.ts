@@ -33,3 +33,5 @@ export {WebRtcSession} from './webrtc/WebRtcSession';
 export type {WebRtcSessionError, WebRtcLifecycleEvent} from './webrtc/WebRtcSession';
 export {WebRtcSessionView} from './webrtc/WebRtcSessionView';
 export type {WebRtcSessionViewProps} from './webrtc/WebRtcSessionView';
+export {FloatingLiveSessionComponent, withDimensions, withPanBounds, withToggle} from './widget';
+export type {FloatingLiveSessionProps} from './widget';

@@ -81,18 +81,20 @@ function withEntryToTimelineTimer<P extends object>(Component: React.ComponentTy
 
 /**
  * The page the root component shows after start-up: the providers and, given a decider,
- * the launch navigation around the router.
+ * the launch navigation around the router, and what floats over every scene.
  */
 export function createMainPageComponent(
   scenes: ScenesFactory,
   sceneDecider?: LaunchSceneDecider,
   routerWrapper?: RouterWrapper,
+  Overlay?: React.ComponentType,
 ): React.ComponentType<WithStore> {
   const RouterComponent = createRouterComponent(scenes, routerWrapper);
   function RouterPage({store}: WithStore) {
     return (
       <View style={styles.page} {...testProps('mainPage')}>
         <RouterComponent store={store} />
+        {Overlay ? <Overlay /> : null}
       </View>
     );
   }

@@ -10,6 +10,7 @@ import {
   observableFromRef,
 } from '#/infrastructure/firebase';
 import {nativeBridges} from '#/infrastructure/native';
+import {serviceTimeouts} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
 import type {
   LiveCallRequest,
@@ -113,6 +114,7 @@ export class LiveSessionState {
     await axios.post(`${service.baseUrl.replace(/\/+$/, '')}/api/call`, body, {
       params: {code: service.accessKey},
       headers: {'Content-Type': 'application/json'},
+      timeout: serviceTimeouts.liveSessionRequestMs,
     });
   }
 }

@@ -8,10 +8,11 @@ import {combineReducers, createStore} from 'redux';
 import {firstValueFrom} from 'rxjs';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {configuration} from '#/infrastructure/configuration';
+import {setServiceTimeouts} from '#/infrastructure/settings';
 import {analyticsDispatcher} from '#/infrastructure/telemetry';
 import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
 import {startHttpServices} from '#/devServices/httpServices';
-import type {HttpServices} from '#/devServices/httpServices';
+import type {Fault, HttpServices} from '#/devServices/httpServices';
 import {liveSessionCallRoute, newCallServiceKey} from '#/devServices/routes/liveSessionCall';
 import type {LiveSessionCallRoute} from '#/devServices/routes/liveSessionCall';
 import {endConnection, installHostWith, startLocalDatabase} from '#/test/realtimeDatabase';
@@ -60,6 +61,8 @@ async function pause(ms: number) {
 beforeAll(async () => {
   database = await startLocalDatabase();
   callService = liveSessionCallRoute(newCallServiceKey());
+  // A call request that never answers is given up; short here.
+  setServiceTimeouts({liveSessionRequestMs: 500});
   services = await startHttpServices({routes: [callService]});
 });
 
@@ -188,29 +191,36 @@ describe('the call start', () => {
     expect(callsFor(sessionId)).toHaveLength(1);
   });
 
-  it('marks every other "failedToSendCallNotification" when the request fails, which ends the session', async () => {
-    const sessionId = await startedSession('caller-2', ['tech-c']);
-    services.setFault('liveSessionCall', {status: 500});
-    const {store} = showSession(sessionId, 'caller-2', true);
-    await waitUntil(
-      () => screen.queryByText('connecting as joining') !== null,
-      'the participants read',
-    );
-    await writeOwnStatus(sessionId, 'caller-2', 'ready');
-    await waitUntil(
-      async () => (await statusOf(sessionId, 'tech-c')) === 'failedToSendCallNotification',
-      'the failed mark',
-    );
-    await waitUntil(
-      async () => (await statusOf(sessionId, 'caller-2')) === 'callEnded',
-      'the end step',
-    );
-    expect(store.getState().liveSession).toMatchObject({isInSession: false, sessionId: null});
-    expect(simulatedHost().analyticsEvents.map(e => [e.Name, e.ExtraData])).toContainEqual([
-      'LiveSession_SessionEnded',
-      {EndReason: 'OtherPartyDisconnected', OtherPartyStatus: 'failedToSendCallNotification'},
-    ]);
-  });
+  it.each<[string, Fault]>([
+    ['answers 500', {status: 500}],
+    ['never answers', {stallMs: 60000}],
+  ])(
+    'marks every other "failedToSendCallNotification" when the service %s, which ends the session',
+    async (fault, answer) => {
+      const caller = `caller-2-${fault.replace(/\W+/g, '-')}`;
+      const sessionId = await startedSession(caller, ['tech-c']);
+      services.setFault('liveSessionCall', answer);
+      const {store} = showSession(sessionId, caller, true);
+      await waitUntil(
+        () => screen.queryByText('connecting as joining') !== null,
+        'the participants read',
+      );
+      await writeOwnStatus(sessionId, caller, 'ready');
+      await waitUntil(
+        async () => (await statusOf(sessionId, 'tech-c')) === 'failedToSendCallNotification',
+        'the failed mark',
+      );
+      await waitUntil(
+        async () => (await statusOf(sessionId, caller)) === 'callEnded',
+        'the end step',
+      );
+      expect(store.getState().liveSession).toMatchObject({isInSession: false, sessionId: null});
+      expect(simulatedHost().analyticsEvents.map(e => [e.Name, e.ExtraData])).toContainEqual([
+        'LiveSession_SessionEnded',
+        {EndReason: 'OtherPartyDisconnected', OtherPartyStatus: 'failedToSendCallNotification'},
+      ]);
+    },
+  );
 
   it('sends nothing on a device that did not start the session', async () => {
     const sessionId = await startedSession('callee-1', ['tech-d']);

@@ -151,4 +151,29 @@ describe('the signaling of a live session', () => {
     );
     expect(a.events).toEqual([]);
   });
+
+  it('drops what a present participant writes in no known shape, and goes on with what follows', async () => {
+    const sessionId = await newSession(['a', 'b']);
+    const a = await joined(sessionId, 'a');
+    const b = await joined(sessionId, 'b');
+    const inbox = ref(b.db, `liveSessions/${sessionId}/signaling/exchange/a`);
+    for (const garbage of [
+      {fromId: 'b', sdp: 'v=0'},
+      {fromId: 'b', sdp: {type: 'rollback-me', sdp: 'v=0'}},
+      {fromId: 'b', sdp: {type: 'offer'}},
+      {fromId: 'b', candidate: 42},
+      {fromId: 'b', candidate: {sdpMid: '0'}},
+      {fromId: 'b', hello: true},
+    ]) {
+      await push(inbox, garbage);
+    }
+    b.signaling.exchangeSdp('a', {type: 'offer', sdp: 'v=0 well formed'});
+    await waitUntil(() => a.events.length === 1, 'the well-formed offer');
+    expect(a.events).toEqual(['sdp b offer']);
+    await waitUntil(
+      async () =>
+        (await database.getValue(`liveSessions/${sessionId}/signaling/exchange/a`)) === null,
+      'every message deleted',
+    );
+  });
 });

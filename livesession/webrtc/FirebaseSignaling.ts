@@ -29,6 +29,18 @@ export interface IceCandidateRecord {
 export type SignalingMessage =
   {fromId: string; sdp: SessionDescriptionRecord} | {fromId: string; candidate: IceCandidateRecord};
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Whatever a peer wrote reaches the binding only in the shape the binding expects.
+const isDescription = (value: unknown): value is SessionDescriptionRecord =>
+  isRecord(value) &&
+  (value.type === 'offer' || value.type === 'answer') &&
+  typeof value.sdp === 'string';
+
+const isCandidate = (value: unknown): value is IceCandidateRecord =>
+  isRecord(value) && typeof value.candidate === 'string';
+
 export interface SignalingCallbacks {
   onPeerDiscovered(peerId: string): void;
   onPeerDisconnected(peerId: string): void;
@@ -147,10 +159,12 @@ export class FirebaseSignaling {
       logger.warning('signaling: message from a participant not present, dropped', {fromId});
       return;
     }
-    if (message && 'sdp' in message && message.sdp) {
+    if (message && 'sdp' in message && isDescription(message.sdp)) {
       rtcEvents.onSdpExchange(fromId, message.sdp);
-    } else if (message && 'candidate' in message && message.candidate) {
+    } else if (message && 'candidate' in message && isCandidate(message.candidate)) {
       rtcEvents.onCandidateExchange(fromId, message.candidate);
+    } else {
+      logger.warning('signaling: message of no known shape, dropped', {fromId});
     }
   }
 

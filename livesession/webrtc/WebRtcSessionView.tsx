@@ -6,9 +6,11 @@ import type {LiveSessionRefCreator} from '../state/participants';
 import {FirebaseSignaling} from './FirebaseSignaling';
 import {getTwilioIceServers} from './getTwilioIceServers';
 import {permissionHandlerOf} from './permissionHandler';
+import {createRemoteAudioPlayer} from './remoteAudio';
 import {webRtcApi} from './webRtcApi';
 import {WebRtcSession} from './WebRtcSession';
 import type {WebRtcEventHandler} from './WebRtcSession';
+import type {MediaStreamLike} from './webRtcApi.types';
 
 export interface WebRtcSessionViewProps {
   sessionId: string;
@@ -18,6 +20,8 @@ export interface WebRtcSessionViewProps {
   eventHandlers?: WebRtcEventHandler[] | null;
   onConnectionStatusChange(status: string): void;
   onError?(error: unknown): void;
+  /** The session's microphone stream, for the call controls. */
+  onLocalStreamChanged?(stream: MediaStreamLike | null): void;
   analytics?: AnalyticsHandle;
 }
 
@@ -64,13 +68,20 @@ function WebRtcSessionViewBase(props: WebRtcSessionViewProps) {
         shouldMonitorWebRtcSession,
         eventHandlers ?? null,
       );
+      const remoteAudio = createRemoteAudioPlayer();
       const subscriptions = [
         session.onConnectionStatusChanged().subscribe(status => onConnectionStatusChange(status)),
         session.onAnyError().subscribe(error => onError?.(error)),
+        session.onRemoteStreamsChanged().subscribe(streams => remoteAudio.play(streams)),
+        session
+          .onLocalStreamChanged()
+          .subscribe(stream => latest.current.onLocalStreamChanged?.(stream)),
       ];
       dispose = () => {
         subscriptions.forEach(subscription => subscription.unsubscribe());
         session.stop();
+        remoteAudio.close();
+        latest.current.onLocalStreamChanged?.(null);
       };
       session.start({audio: true, video: false});
     };

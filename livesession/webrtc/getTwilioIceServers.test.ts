@@ -8,6 +8,7 @@ import {
   iceServersRoute,
   newIceServerAccount,
 } from '#/devServices/routes/iceServers';
+import {setServiceTimeouts} from '#/infrastructure/settings';
 import {installFreshHost} from '#/test/host';
 import {getTwilioIceServers} from './getTwilioIceServers';
 
@@ -41,6 +42,18 @@ describe('the ICE-server request', () => {
     await expect(getTwilioIceServers()).rejects.toThrow(
       'Failed to post request to twilio. Response data: {"code":20003,"message":"Authenticate"}',
     );
+  });
+
+  it('gives up on a service that never answers', async () => {
+    withService(account.authToken);
+    setServiceTimeouts({liveSessionRequestMs: 300});
+    services.setFault('iceServers', {stallMs: 60000});
+    try {
+      await expect(getTwilioIceServers()).rejects.toThrow(/^Failed to post request to twilio/);
+    } finally {
+      services.setFault('iceServers', null);
+      setServiceTimeouts({liveSessionRequestMs: 15000});
+    }
   });
 
   it('rejects without a request when the build has no service', async () => {

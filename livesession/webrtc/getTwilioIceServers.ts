@@ -1,5 +1,6 @@
 import axios from 'axios';
 import {nativeBridges} from '#/infrastructure/native';
+import {serviceTimeouts} from '#/infrastructure/settings';
 
 export type IceServer = {urls: string | string[]; username?: string; credential?: string} & Record<
   string,
@@ -18,7 +19,10 @@ export async function getTwilioIceServers(): Promise<IceServer[]> {
     const answer = await axios.post(
       `${service.baseUrl.replace(/\/+$/, '')}/2010-04-01/Accounts/${encodeURIComponent(service.accountSid)}/Tokens.json`,
       undefined,
-      {auth: {username: service.accountSid, password: service.authToken}},
+      {
+        auth: {username: service.accountSid, password: service.authToken},
+        timeout: serviceTimeouts.liveSessionRequestMs,
+      },
     );
     return answer.data.ice_servers as IceServer[];
   } catch (error) {

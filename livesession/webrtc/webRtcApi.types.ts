@@ -3,6 +3,8 @@ import type {IceCandidateRecord, SessionDescriptionRecord} from './FirebaseSigna
 /** The part of a media track the session uses. */
 export interface MediaTrackLike {
   readonly kind: string;
+  /** A disabled track sends silence. */
+  enabled: boolean;
   stop(): void;
 }
 
@@ -58,4 +60,10 @@ export interface WebRtcApi {
   RTCPeerConnection: new (configuration: {iceServers: unknown[]}) => PeerConnectionLike;
   getUserMedia(constraints: MediaConstraints): Promise<MediaStreamLike>;
   enumerateDevices(): Promise<unknown>;
+}
+
+/** Renders the remote peers' audio where the platform does not do it by itself. */
+export interface RemoteAudioPlayer {
+  play(streams: Map<string, MediaStreamLike>): void;
+  close(): void;
 }

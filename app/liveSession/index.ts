@@ -1,0 +1,1 @@
+export {LiveSessionOverlay} from './LiveSessionOverlay';
