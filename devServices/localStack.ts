@@ -11,8 +11,8 @@ import {
   newCallServiceKey,
 } from './routes/liveSessionCall';
 import {smbItemsRoute} from './routes/smbItems';
-import {LOCAL_SMB_API_KEY} from './routes/smb';
-import {LOCAL_TESTING_CLIENT_ID, LOCAL_TESTING_CLIENT_SECRET} from './routes/testing';
+import {createSmbRoute, newSmbApiKey} from './routes/smb';
+import {LOCAL_TESTING_CLIENT_ID, newTestingClientSecret, testingRoute} from './routes/testing';
 import {startWebApp} from './webApp';
 import net from 'node:net';
 
@@ -101,12 +101,16 @@ export function webAppEnvironment({
   auth,
   callServiceKey = '',
   iceServerAccount = {accountSid: '', authToken: ''},
+  smbApiKey = '',
+  testingClientSecret = '',
 }: {
   services: {address: string};
   database: {databaseURL: string};
   auth: {url: string};
   callServiceKey?: string;
   iceServerAccount?: {accountSid: string; authToken: string};
+  smbApiKey?: string;
+  testingClientSecret?: string;
 }): Record<string, string> {
   return {
     VITE_LIVE_SESSION_CALL_URL: `${services.address}${LIVE_SESSION_CALL_PREFIX}`,
@@ -120,10 +124,10 @@ export function webAppEnvironment({
     VITE_DATABASE_URL: database.databaseURL.replace(/^http:/, 'ws:'),
     VITE_AUTH_EMULATOR_URL: auth.url,
     VITE_FIREBASE_API_KEY: LOCAL_API_KEY,
-    // What a build's settings hand the app; the stand-in checks the same key.
-    VITE_SMB_API_KEY: LOCAL_SMB_API_KEY,
+    // What a build's settings hand the app; the stand-ins check the same keys.
+    VITE_SMB_API_KEY: smbApiKey,
     VITE_TESTING_CLIENT_ID: LOCAL_TESTING_CLIENT_ID,
-    VITE_TESTING_CLIENT_SECRET: LOCAL_TESTING_CLIENT_SECRET,
+    VITE_TESTING_CLIENT_SECRET: testingClientSecret,
   };
 }
 
@@ -151,6 +155,8 @@ export async function startLocalStack(
     const launches = launchesRoute();
     const callServiceKey = newCallServiceKey();
     const iceServerAccount = newIceServerAccount();
+    const smbApiKey = newSmbApiKey();
+    const testingClientSecret = newTestingClientSecret();
     const services = await startService('services', ports.services, () =>
       startHttpServices({
         port: ports.services,
@@ -161,6 +167,8 @@ export async function startLocalStack(
           liveSessionCallRoute(callServiceKey),
           iceServersRoute(iceServerAccount),
           smbItemsRoute(database),
+          createSmbRoute(smbApiKey),
+          testingRoute(testingClientSecret),
         ],
       }),
     );
@@ -173,7 +181,15 @@ export async function startLocalStack(
     const web = await startService('web', ports.web, () =>
       startWebApp({
         port: ports.web,
-        env: webAppEnvironment({services, database, auth, callServiceKey, iceServerAccount}),
+        env: webAppEnvironment({
+          services,
+          database,
+          auth,
+          callServiceKey,
+          iceServerAccount,
+          smbApiKey,
+          testingClientSecret,
+        }),
         mode: webMode,
       }),
     );

@@ -182,34 +182,43 @@ for (const [name, fault] of faults) {
   });
 }
 
-test('when the device-group service answers 500, a pairing link adds nothing and is logged; the next link pairs', async () => {
-  const deviceId = 'e2e-faults-pairing';
-  const {page, errors} = await openReturningUser(deviceId);
-  const pair = (other: string) =>
-    page.evaluate(
-      ([id]) =>
-        (globalThis as any).simulatedHost.pushDeepLink({
-          body: JSON.stringify({
-            messageType: 'pair',
-            deviceToPairWith: id,
-            deviceToPairWithName: 'TV',
+// What the client logs of each fault: the refusal with its status, or its own bound given up.
+const pairingFailures: Array<[string, Fault, string]> = [
+  [
+    'answers 500',
+    {status: 500},
+    'Failed pairing with deviceId=tv-1.\n                    Got HTTP status=500\n                    from DeviceGroupApi joinDevice/pair endpoint',
+  ],
+  ['never answers', {stallMs: 120000}, 'timeout of 15000ms exceeded'],
+];
+
+for (const [name, fault, failure] of pairingFailures) {
+  test(`when the device-group service ${name}, a pairing link adds nothing and is logged; the next link pairs`, async () => {
+    const deviceId = `e2e-faults-pairing-${name.replace(/\W+/g, '-')}`;
+    const {page, errors} = await openReturningUser(deviceId);
+    const pair = (other: string) =>
+      page.evaluate(
+        ([id]) =>
+          (globalThis as any).simulatedHost.pushDeepLink({
+            body: JSON.stringify({
+              messageType: 'pair',
+              deviceToPairWith: id,
+              deviceToPairWithName: 'TV',
+            }),
           }),
-        }),
-      [other],
-    );
-  harness.stack.services.setFault('deviceGroup', {status: 500});
-  try {
-    await pair('tv-1');
-    await logged(
-      page,
-      'Failed pairing with deviceId=tv-1.\n                    Got HTTP status=500\n                    from DeviceGroupApi joinDevice/pair endpoint',
-    );
-    assert.equal(await page.getByText('This device was added', {exact: false}).count(), 0);
-  } finally {
-    harness.stack.services.setFault('deviceGroup', null);
-  }
-  await pair('tv-2');
-  await page.getByText('This device was added', {exact: false}).waitFor(LONG);
-  assert.deepEqual(errors, []);
-  await page.close();
-});
+        [other],
+      );
+    harness.stack.services.setFault('deviceGroup', fault);
+    try {
+      await pair('tv-1');
+      await logged(page, failure);
+      assert.equal(await page.getByText('This device was added', {exact: false}).count(), 0);
+    } finally {
+      harness.stack.services.setFault('deviceGroup', null);
+    }
+    await pair('tv-2');
+    await page.getByText('This device was added', {exact: false}).waitFor(LONG);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -64,6 +64,9 @@ export const serviceTimeouts = {
   quindleRequestMs: 10000,
   /** A small-business request that never answers would keep its item's input disabled for good. */
   smbRequestMs: 15000,
+  /** The chat's status is polled one check after another: one that never answers stops them all. */
+  chatInfoRequestMs: 10000,
+  deviceGroupRequestMs: 15000,
   /** A live-session call request or ICE-server request that never answers would leave the call ringing nowhere. */
   liveSessionRequestMs: 15000,
 };

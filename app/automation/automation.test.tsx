@@ -5,7 +5,7 @@ import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices} from '#/devServices/httpServices';
 import {
   LOCAL_TESTING_CLIENT_ID,
-  LOCAL_TESTING_CLIENT_SECRET,
+  newTestingClientSecret,
   testingRoute,
 } from '#/devServices/routes/testing';
 import type {SimulatedHostOptions} from '#/host/simulatedHost';
@@ -20,12 +20,13 @@ import {
 import {forgetTestingServiceToken, splitConfigurationOverride} from './testingServiceClient';
 
 let services: HttpServices;
+const clientSecret = newTestingClientSecret();
 let testing: ReturnType<typeof testingRoute>;
 let clock = Date.now();
 const addresses = {...serviceAddresses};
 
 beforeAll(async () => {
-  testing = testingRoute(() => clock);
+  testing = testingRoute(clientSecret, () => clock);
   services = await startHttpServices({routes: [testing]});
   setServiceAddresses({
     testingServiceBaseUrl: `${services.address}/testing`,
@@ -52,7 +53,7 @@ afterEach(() => log.mockRestore());
 
 const credentials = {
   testingServiceClientId: LOCAL_TESTING_CLIENT_ID,
-  testingServiceClientSecret: LOCAL_TESTING_CLIENT_SECRET,
+  testingServiceClientSecret: clientSecret,
 };
 
 async function device(options: SimulatedHostOptions = {}) {

@@ -8,7 +8,7 @@ import Svg, {Text as SvgText} from 'react-native-svg';
 import {scale} from 'react-native-size-matters';
 import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices} from '#/devServices/httpServices';
-import {LOCAL_SMB_API_KEY, smbRoute} from '#/devServices/routes/smb';
+import {createSmbRoute, newSmbApiKey} from '#/devServices/routes/smb';
 import {configuration} from '#/infrastructure/configuration';
 import {setServiceAddresses} from '#/infrastructure/settings';
 import {timelinePageReducer} from '#/app/timeline';
@@ -27,6 +27,7 @@ import {
 
 const item = {senderType: 'Device', selfIdentity: 'Device', isGroupedItem: false};
 
+const smbRoute = createSmbRoute(newSmbApiKey());
 let services: HttpServices;
 beforeAll(async () => {
   services = await startHttpServices({routes: [smbRoute]});
@@ -37,7 +38,7 @@ afterAll(() => services.close());
 async function renderWithStore(element: React.ReactElement) {
   const host = installFreshHost({
     configuration: {carrier_name: 'acme'},
-    buildSettings: {smbApiKey: LOCAL_SMB_API_KEY},
+    buildSettings: {smbApiKey: smbRoute.apiKey},
   });
   await configuration.init();
   smbRoute.reset();
@@ -103,7 +104,7 @@ describe('the small-business name items', () => {
     const {host} = await renderWithStore(<TimelineOnboardingEnterName {...item} />);
     const business = await fetch(`${services.address}/smb/api/v2/business/Shop`, {
       method: 'PUT',
-      headers: {'Api-Key': LOCAL_SMB_API_KEY, 'Content-Type': 'application/json'},
+      headers: {'Api-Key': smbRoute.apiKey, 'Content-Type': 'application/json'},
       body: '{}',
     }).then(r => r.json());
     services.setFault('smb', {status: 500});

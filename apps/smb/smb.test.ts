@@ -6,7 +6,7 @@ import type {Action} from 'redux';
 import {thunk} from 'redux-thunk';
 import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices, RouteModule} from '#/devServices/httpServices';
-import {LOCAL_SMB_API_KEY, smbRoute} from '#/devServices/routes/smb';
+import {createSmbRoute, newSmbApiKey} from '#/devServices/routes/smb';
 import {serviceTimeouts, setServiceAddresses, setServiceTimeouts} from '#/infrastructure/settings';
 import {timelinePageReducer} from '#/app/timeline';
 import {onboardingProcessActionTypes} from '#/app/timeline/onBoarding';
@@ -29,6 +29,7 @@ import {
   invitationActionFor,
 } from '.';
 
+const smbRoute = createSmbRoute(newSmbApiKey());
 let services: HttpServices;
 
 // Answers the status that the path's first segment names.
@@ -52,10 +53,10 @@ beforeEach(() => {
 });
 
 const host = (options: Parameters<typeof installFreshHost>[0] = {}) =>
-  installFreshHost({...options, buildSettings: {smbApiKey: LOCAL_SMB_API_KEY}});
+  installFreshHost({...options, buildSettings: {smbApiKey: smbRoute.apiKey}});
 
 const api = () =>
-  new SmbApi(() => ({baseUrl: `${services.address}/smb/`, apiKey: LOCAL_SMB_API_KEY}));
+  new SmbApi(() => ({baseUrl: `${services.address}/smb/`, apiKey: smbRoute.apiKey}));
 
 describe('the small-business service client', () => {
   it('sends each operation with its method, encoded path segments, headers and body', async () => {
@@ -88,29 +89,29 @@ describe('the small-business service client', () => {
       [
         'PUT',
         'api/v2/business/Bob%20%26%20Sons%20%2F%20Bikes%3F',
-        LOCAL_SMB_API_KEY,
+        smbRoute.apiKey,
         {deviceId: 'd1'},
       ],
-      ['PUT', `api/v2/business/${business.id}/hero`, LOCAL_SMB_API_KEY, {}],
+      ['PUT', `api/v2/business/${business.id}/hero`, smbRoute.apiKey, {}],
       [
         'POST',
         `api/v2/business/${business.id}/hero`,
-        LOCAL_SMB_API_KEY,
+        smbRoute.apiKey,
         {name: 'Bob', deviceId: 'd1'},
       ],
-      ['PUT', `api/v2/business/${business.id}/hero`, LOCAL_SMB_API_KEY, {mdn: '+12022345678'}],
+      ['PUT', `api/v2/business/${business.id}/hero`, smbRoute.apiKey, {mdn: '+12022345678'}],
       ['POST', `api/v2/business/${business.id}/hero/invitationLink`, null, undefined],
       [
         'POST',
         `api/v1/business/${business.id}/users/Ann%20Lee%2F2`,
-        LOCAL_SMB_API_KEY,
+        smbRoute.apiKey,
         {deviceId: 'd2'},
       ],
       ['GET', `api/v1/business/${business.id}`, null, undefined],
       [
         'PUT',
         `api/v2/business/${business.id}/devices/`,
-        LOCAL_SMB_API_KEY,
+        smbRoute.apiKey,
         {deviceModel: {deviceId: 'tv-1', deviceType: 'TV', brand: 'Zed'}},
       ],
     ]);

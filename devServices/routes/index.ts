@@ -1,7 +1,6 @@
 import type {RouteModule} from '../httpServices';
 import {contentRoute} from './content';
 import {conversationRoute} from './conversation';
-import {testingRoute} from './testing';
 import {deviceRegistrationRoute} from './deviceRegistration';
 import {hybridPagesRoute} from './hybridPages';
 import {knowledgeBaseRoute, termsSiteRoute, topicLookupRoute} from './knowledgeBase';
@@ -11,9 +10,8 @@ import {contentProviderRoute, recommendationsRoute} from './recommendations';
 import {metricsMonitorRoute} from './metricsMonitor';
 import {quindleRoute} from './quindle';
 import {salesOnboardingRoute} from './salesOnboarding';
-import {smbRoute} from './smb';
 
-// One module per outside service.
+// One module per outside service; those that check a key made per stack are added by the stack.
 export const routes: RouteModule[] = [
   // prettier-ignore
   quindleRoute,
@@ -27,9 +25,7 @@ export const routes: RouteModule[] = [
   liveChatInfoRoute,
   deviceGroupRoute,
   contentProviderRoute,
-  smbRoute,
   deviceRegistrationRoute,
   conversationRoute(),
-  testingRoute(),
   salesOnboardingRoute,
 ];

@@ -1,9 +1,13 @@
+import {randomUUID} from 'node:crypto';
 import type {RouteAnswer, RouteModule} from '../httpServices';
 
 // The small-business service: businesses, their hero and users, devices and services,
 // kept in memory. Keyed operations check the API key the local build hands the app.
 
-export const LOCAL_SMB_API_KEY = '00000000-0000-4000-8000-00000000e2e0';
+/** A key of the service's shape (a UUID), new for each stack. */
+export function newSmbApiKey(): string {
+  return randomUUID();
+}
 
 export interface SmbRequestRecord {
   method: string;
@@ -28,6 +32,8 @@ interface Business {
 
 export interface SmbRoute extends RouteModule {
   recorded: SmbRequestRecord[];
+  /** The key its keyed operations accept, for the build settings of a test. */
+  apiKey: string;
   businesses(): Business[];
   reset(): void;
 }
@@ -40,7 +46,7 @@ type Handler = (args: {
   origin: string;
 }) => RouteAnswer;
 
-export function createSmbRoute(): SmbRoute {
+export function createSmbRoute(apiKey: string): SmbRoute {
   const recorded: SmbRequestRecord[] = [];
   let businesses = new Map<string, Business>();
   let counter = 0;
@@ -227,6 +233,7 @@ export function createSmbRoute(): SmbRoute {
     name: 'smb',
     prefix: PREFIX,
     recorded,
+    apiKey,
     businesses: () => [...businesses.values()],
     reset() {
       recorded.splice(0);
@@ -260,7 +267,7 @@ export function createSmbRoute(): SmbRoute {
         if (req.method !== entry.method || !match) {
           continue;
         }
-        if (entry.keyed && req.headers['api-key'] !== LOCAL_SMB_API_KEY) {
+        if (entry.keyed && req.headers['api-key'] !== apiKey) {
           return {status: 401, body: {error: 'missing or wrong Api-Key'}};
         }
         return entry.handle({
@@ -273,5 +280,3 @@ export function createSmbRoute(): SmbRoute {
     },
   };
 }
-
-export const smbRoute = createSmbRoute();

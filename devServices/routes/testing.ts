@@ -1,13 +1,18 @@
-import {randomUUID} from 'node:crypto';
+import {randomBytes, randomUUID} from 'node:crypto';
 import type {RouteModule} from '../httpServices';
 
 // The testing service and its identity provider: POST /testing/oauth2/token (client
 // credentials) gives a bearer token; POST /testing/api/v2/configurations/device/<id>/<part>/<key>
 // with it stores an override. GET /testing/__overrides lists them, /testing/__tokens counts tokens.
 
-// Made-up credentials of the local stand-in; a build hands the app the same through its settings.
+// The local stand-in's client; a build hands the app the same through its settings. The id
+// names the client, the secret is made anew for each stack.
 export const LOCAL_TESTING_CLIENT_ID = '00000000-0000-4000-8000-0000000a7e57';
-export const LOCAL_TESTING_CLIENT_SECRET = 'bG9jYWwtdGVzdGluZy1zZXJ2aWNlLXNlY3JldC0wMDE=';
+
+/** A secret of the identity provider's shape (Base64 of 32 bytes), new for each stack. */
+export function newTestingClientSecret(): string {
+  return randomBytes(32).toString('base64');
+}
 
 export interface StoredOverride {
   deviceId: string;
@@ -18,18 +23,20 @@ export interface StoredOverride {
 
 const TOKEN_SECONDS = 3600;
 
-export function testingRoute(now: () => number = Date.now) {
+export function testingRoute(clientSecret: string, now: () => number = Date.now) {
   const overrides: StoredOverride[] = [];
   const tokens = new Map<string, number>();
   const tokenForms: Array<Record<string, string>> = [];
   const route: RouteModule & {
     overrides: StoredOverride[];
     tokenForms: Array<Record<string, string>>;
+    clientSecret: string;
   } = {
     name: 'testing',
     prefix: '/testing/',
     overrides,
     tokenForms,
+    clientSecret,
     handle(req, {url, body}) {
       if (url.pathname === '/testing/__overrides') {
         return {status: 200, body: overrides};
@@ -43,7 +50,7 @@ export function testingRoute(now: () => number = Date.now) {
         if (
           form.grant_type !== 'client_credentials' ||
           form.client_id !== LOCAL_TESTING_CLIENT_ID ||
-          form.client_secret !== LOCAL_TESTING_CLIENT_SECRET ||
+          form.client_secret !== clientSecret ||
           !form.resource
         ) {
           return {status: 401, body: {error: 'invalid_client'}};

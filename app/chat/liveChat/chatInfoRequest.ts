@@ -1,5 +1,5 @@
 import axios from 'axios';
-import {serviceAddresses} from '#/infrastructure/settings';
+import {serviceAddresses, serviceTimeouts} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
 
 /** The running chat as the native host records it under "lp_session". */
@@ -56,6 +56,7 @@ export async function requestChatInfo(data: LpChatSessionData): Promise<LpChatIn
   try {
     const response = await axios.get<string>(url, {
       params: {v: '1'},
+      timeout: serviceTimeouts.chatInfoRequestMs,
       headers: {Authorization: `LivePerson appKey=${data.appKey}`, Accept: 'application/json'},
       responseType: 'text',
       transformResponse: [(text: string) => text],

@@ -2,7 +2,12 @@ import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices} from '#/devServices/httpServices';
 import {liveChatInfoRoute} from '#/devServices/routes/liveChatInfo';
 import {configuration} from '#/infrastructure/configuration';
-import {serviceAddresses, setServiceAddresses} from '#/infrastructure/settings';
+import {
+  serviceAddresses,
+  serviceTimeouts,
+  setServiceAddresses,
+  setServiceTimeouts,
+} from '#/infrastructure/settings';
 import {installFreshHost, simulatedHost} from '#/test/host';
 import {initStore} from '#/app/root/storeStep';
 import {timelineSync} from '#/app/timeline';
@@ -177,6 +182,31 @@ describe('the chat tracker', () => {
     services.setFault('liveChatInfo', null);
     await nextPoll();
     expect(requests()).toBe(2);
+  });
+
+  it('gives up a check the service never answers, logs it, and follows the chat once it is back', async () => {
+    const bound = serviceTimeouts.chatInfoRequestMs;
+    setServiceTimeouts({chatInfoRequestMs: 200});
+    try {
+      await start();
+      await simulatedHost().startLpChat();
+      await until(() => chat().isChatAlive, 'the chat alive');
+      // The server's stall runs on the faked clock: only the client's bound ends the request.
+      services.setFault('liveChatInfo', {stallMs: 60000});
+      jest.advanceTimersByTime(2000);
+      await settle();
+      jest.advanceTimersByTime(200);
+      await until(() => errors().length > 0, 'the check given up');
+      expect(errors()).toEqual(['Failed to check if liveperson session is alive']);
+      expect(chat().isChatAlive).toBe(true);
+
+      services.setFault('liveChatInfo', null);
+      liveChatInfoRoute.steer('demo', 'chat-1', {state: 'ended'});
+      await nextPoll();
+      expect(chat().isChatAlive).toBe(false);
+    } finally {
+      setServiceTimeouts({chatInfoRequestMs: bound});
+    }
   });
 
   it('checks a chat stored before the start, and clears one that ended meanwhile', async () => {

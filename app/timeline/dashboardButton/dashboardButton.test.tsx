@@ -6,6 +6,7 @@ import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices} from '#/devServices/httpServices';
 import {deviceGroupRoute} from '#/devServices/routes/deviceGroup';
 import {configuration} from '#/infrastructure/configuration';
+import {serviceTimeouts, setServiceTimeouts} from '#/infrastructure/settings';
 import {forceOverrideIsTimelineEnabled} from '#/infrastructure/navigation';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 import {initStore} from '#/app/root/storeStep';
@@ -111,6 +112,21 @@ describe('pairing from a link', () => {
     ]);
     expect(sent).not.toHaveBeenCalled();
     expect(store.getState().timelinePage.deviceGroup.indicatingAdd).toBe(false);
+  });
+
+  it('gives up a join the service never answers, and logs it', async () => {
+    const bound = serviceTimeouts.deviceGroupRequestMs;
+    setServiceTimeouts({deviceGroupRequestMs: 200});
+    services.setFault('deviceGroup', {stallMs: 20000});
+    try {
+      const store = await start();
+      await store.dispatch(deviceGroupActions.pairWithDevice('other-tv', ''));
+      expect(errors()).toEqual([expect.stringMatching(/timeout/)]);
+      expect(sent).not.toHaveBeenCalled();
+      expect(store.getState().timelinePage.deviceGroup.indicatingAdd).toBe(false);
+    } finally {
+      setServiceTimeouts({deviceGroupRequestMs: bound});
+    }
   });
 
   it('sends nothing without the service address', async () => {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import {v4 as uuidv4} from 'uuid';
 import {configuration} from '#/infrastructure/configuration';
+import {serviceTimeouts} from '#/infrastructure/settings';
 import {deviceInfo, getHeaders, persistentStorage} from '#/infrastructure/native';
 import type {AppDispatch} from '#/infrastructure/store';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
@@ -71,6 +72,8 @@ const pairWithDevice =
           'Content-Type': 'application/json',
           ...getHeaders(),
         },
+        // Without a bound a join that never answers is never reported as failed.
+        timeout: serviceTimeouts.deviceGroupRequestMs,
         // An empty text body, not the JSON of one.
         transformRequest: [() => ''],
         validateStatus: () => true,
