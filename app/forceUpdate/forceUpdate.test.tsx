@@ -49,6 +49,8 @@ describe('isAllowedUpdateUrl', () => {
     ['https://attacker.test/?next=https://kivo.example', false],
     ['https://kivo.example@attacker.test/', false],
     ['https://attacker.test\\@kivo.example/', false],
+    ['https://attacker.test?@kivo.example/', false],
+    ['https://attacker.test#@kivo.example/', false],
     [' https://kivo.example/', false],
     ['MARKET://details?id=x', false],
     [['java', 'script:alert(1)//kivo.example'].join(''), false],
@@ -116,7 +118,8 @@ describe('the force-update modal', () => {
       expect(screen.getByText('New Version Available')).toBeTruthy();
       expect(screen.getByText('Update the app to continue enjoying Kivo.')).toBeTruthy();
       const view = simulatedHost().analyticsEvents.find(e => e.Name === 'ForceUpdateMessage_View');
-      expect(view?.ExtraData).toHaveProperty('ScreenOverlayed');
+      // The scene it covers: the first one.
+      expect(view?.ExtraData).toHaveProperty('ScreenOverlayed', 'empty');
 
       await act(async () => navigateTo(SceneKeys.GET_STARTED, {type: 'reset'}));
       await act(async () => jest.advanceTimersByTimeAsync(100));

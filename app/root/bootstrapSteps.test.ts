@@ -1,3 +1,29 @@
+import {coreSteps} from '#/infrastructure/bootstrap';
+import {initQuindle, waitForTimelineConfiguration} from '#/infrastructure/configuration';
+import {initFirebase, measureAuthenticationRegistration} from '#/infrastructure/firebase';
+import {setInstallationSource} from '#/infrastructure/installation';
+import {
+  navigateToHybridNavigationRequestsListener,
+  sendDeepLinkToHybridListener,
+  updateHybridLastPageListener,
+} from '#/app/hybrid';
+import {initFlowCreator} from '#/app/timeline/onBoarding/flows';
+import {startTimelineListener} from '#/app/timeline/start';
+import {listenToKivoTierChange} from '#/app/contactSupport';
+import {checkLpSessionListener} from '#/app/chat';
+import {listenToPairDeepLink} from '#/app/timeline/dashboardButton';
+import {migrateHybridStorage, widgetGetStartedClickedListener} from '#/app/timeline/onBoarding';
+import {showUpdateModalListener} from '#/app/forceUpdate';
+import {
+  checkForUpgradeFromHybridToTimeLine,
+  loadLegacyPersistentState,
+  upgradeFlowNotificationsCleanupListener,
+} from '#/app/upgrade';
+import {
+  screenShareRequestListener,
+  startScreenShareListener,
+} from '#/app/screenSharePrePermissions';
+import {listenToSmbInvitationLink} from '#/apps/smb';
 import {bootstrapTable} from './bootstrapSteps';
 
 describe('the start-up table', () => {
@@ -39,5 +65,47 @@ describe('the start-up table', () => {
     expect(bootstrapTable.filter(entry => entry.providesStore).map(entry => entry.name)).toEqual([
       'initStore',
     ]);
+  });
+
+  it('runs under each name the function of that name', () => {
+    // A step wired to its neighbour's function keeps its name and phase and runs the wrong thing.
+    // The configuration and store steps are wrappers of their own and are left out here.
+    const wired = Object.fromEntries(
+      bootstrapTable
+        .filter(({name}) => name !== 'initConfiguration' && name !== 'initStore')
+        .map(({name, func}) => [name, func]),
+    );
+    expect(wired).toEqual({
+      printDeviceId: coreSteps.printDeviceId,
+      initFirebase,
+      measureAuthenticationRegistration,
+      initFlowCreator,
+      initQuindle,
+      updateKeyboardHeight: coreSteps.updateKeyboardHeight,
+      setHybridResourcePath: coreSteps.setHybridResourcePath,
+      loadLegacyPersistentState,
+      migrateHybridStorage,
+      waitForTimelineConfiguration,
+      setInstallationSource,
+      reportNativeCompletedMetrics: coreSteps.reportNativeCompletedMetrics,
+      publishAppDestroyedEventOnAppTermination: coreSteps.publishAppDestroyedEventOnAppTermination,
+      listenToNetworkState: coreSteps.listenToNetworkState,
+      listenToKivoTierChange,
+      listenToPairDeepLink,
+      showUpdateModalListener,
+      screenShareRequestListener,
+      removeKeyboardListeners: coreSteps.removeKeyboardListeners,
+      navigateToHybridNavigationRequestsListener,
+      sendDeepLinkToHybridListener,
+      startScreenShareListener,
+      updateHybridLastPageListener,
+      checkLpSessionListener,
+      startTimelineListener,
+      widgetGetStartedClickedListener,
+      upgradeFlowNotificationsCleanupListener,
+      listenToSmbInvitationLink,
+      checkForUpgradeFromHybridToTimeLine,
+      publishAppCreatedEvent: coreSteps.publishAppCreatedEvent,
+    });
   });
 });

@@ -5,10 +5,13 @@ it('calls back when the app leaves the foreground or the page goes away, until s
   const listeners: Array<(state: string) => void> = [];
   const remove = jest.fn();
   const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation(((
-    _type: string,
+    type: string,
     listener: (state: string) => void,
   ) => {
-    listeners.push(listener);
+    // Only the state changes say where the app went; focus and blur do not.
+    if (type === 'change') {
+      listeners.push(listener);
+    }
     return {remove};
   }) as any);
   // The browser's page events; the phone's environment has none.

@@ -127,7 +127,10 @@ describe('the chat feedback item', () => {
     ]);
 
     const before = Date.now();
+    // The device's clock is a day behind while it answers: the time written is the server's.
+    const deviceClock = jest.spyOn(Date, 'now').mockReturnValue(before - 86_400_000);
     press('positive feedback button');
+    deviceClock.mockRestore();
     const answered = {...asked, FeedbackValue: 'positive'};
     expect(events().slice(1)).toEqual([
       {
@@ -212,6 +215,15 @@ describe('the chat feedback item', () => {
     expect(screen.getByTestId('typing indicator')).toBeTruthy();
     await typingDone();
     expect(entry().responseStep).toBe(2);
+
+    // Again with the thanks shown and the survey typing: the step shown as done moves nothing.
+    screen.unmount();
+    jest.useRealTimers();
+    await restartApp();
+    showItem();
+    await typingDone();
+    expect(entry().responseStep).toBe(3);
+    expect(screen.getByTestId('chat feedback survey')).toBeTruthy();
   });
 });
 

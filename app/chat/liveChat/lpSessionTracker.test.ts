@@ -153,6 +153,15 @@ describe('the chat tracker', () => {
     jest.advanceTimersByTime(2000);
     await settle();
     expect(requests()).toBe(4);
+
+    // One that ends and gives way to the next before the ended one's turn: still one loop.
+    simulatedHost().endLpChat();
+    await until(() => !chat().isChatAlive, 'the second chat closed');
+    await simulatedHost().startLpChat({sessionKey: 'chat-3'});
+    await until(() => chat().chatSessionKey === 'chat-3', 'the third chat');
+    jest.advanceTimersByTime(2000);
+    await settle();
+    expect(requests()).toBe(6);
   });
 
   it('keeps a live chat alive through a refusal and asks again', async () => {
@@ -265,35 +274,41 @@ describe('the chat tracker', () => {
 
 describe('the chat feedback item after a chat', () => {
   it.each([
-    ['close together', 500, 1],
-    ['apart', 1500, 2],
-  ])('two ends %s (%i ms) post %i item(s), with tracking off', async (_c, gap, posted) => {
-    const sent = jest.spyOn(timelineSync, 'sendItem').mockImplementation(() => undefined);
-    await start({
-      resumechat_enabled: false,
-      chatSession_feedbackModule_enabled: true,
-      chatSession_feedbackModule_postchatwebsurvey_enabled: true,
-      chatSession_feedbackModule_postchatwebsurvey_URL: 'https://survey.example/s',
-    });
-    simulatedHost().endLpChat({lastChatStage: 'Chat', rtSessionId: 'rt9', sessionKey: 'k9'});
-    await settle();
-    jest.advanceTimersByTime(gap);
-    simulatedHost().endLpChat();
-    await settle();
-    expect(sent).toHaveBeenCalledTimes(posted);
-    expect(sent.mock.calls[0][0]).toMatchObject({
-      contentType: 'ChatFeedbackMessage',
-      senderType: 'Team',
-      content: {
-        lastChatStage: 'Chat',
-        rtSessionId: 'rt9',
-        sessionKey: 'k9',
-        isChatSurveyEnabled: true,
-        chatSurveyUrl: 'https://survey.example/s',
-        chatSurveyUrlText: null,
-      },
-    });
-  });
+    ['close together', 500, 1, undefined],
+    ['apart', 1500, 2, 'Tell us'],
+  ])(
+    'two ends %s (%i ms) post %i item(s), with tracking off',
+    async (_c, gap, posted, linkText) => {
+      const sent = jest.spyOn(timelineSync, 'sendItem').mockImplementation(() => undefined);
+      await start({
+        resumechat_enabled: false,
+        chatSession_feedbackModule_enabled: true,
+        chatSession_feedbackModule_postchatwebsurvey_enabled: true,
+        chatSession_feedbackModule_postchatwebsurvey_URL: 'https://survey.example/s',
+        ...(linkText === undefined
+          ? {}
+          : {chatSession_feedbackModule_postchatwebsurvey_linkText: linkText}),
+      });
+      simulatedHost().endLpChat({lastChatStage: 'Chat', rtSessionId: 'rt9', sessionKey: 'k9'});
+      await settle();
+      jest.advanceTimersByTime(gap);
+      simulatedHost().endLpChat();
+      await settle();
+      expect(sent).toHaveBeenCalledTimes(posted);
+      expect(sent.mock.calls[0][0]).toMatchObject({
+        contentType: 'ChatFeedbackMessage',
+        senderType: 'Team',
+        content: {
+          lastChatStage: 'Chat',
+          rtSessionId: 'rt9',
+          sessionKey: 'k9',
+          isChatSurveyEnabled: true,
+          chatSurveyUrl: 'https://survey.example/s',
+          chatSurveyUrlText: linkText ?? null,
+        },
+      });
+    },
+  );
 
   it.each([
     ['the feedback switch off', {chatSession_feedbackModule_enabled: false}],
