@@ -6,6 +6,7 @@ import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {combineReducers, createStore} from 'redux';
 import {firstValueFrom} from 'rxjs';
+import {getDatabase, goOffline, goOnline} from 'firebase/database';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {configuration} from '#/infrastructure/configuration';
 import {setServiceTimeouts} from '#/infrastructure/settings';
@@ -260,5 +261,29 @@ describe('the on-disconnect write', () => {
       'the server’s write',
     );
     expect(await statusOf(first, 'dropper')).toBe('joining');
+  });
+
+  it('is registered again on each new connection, so a second drop is written too', async () => {
+    const sessionId = await startedSession('redropper', ['tech-g']);
+    showSession(sessionId, 'redropper', false);
+    await pauseInAct(200);
+    const db = getDatabase(firebaseConnection()!.firebaseApp);
+    await act(async () => goOffline(db));
+    await waitUntilInAct(
+      async () => (await statusOf(sessionId, 'redropper')) === 'disconnected',
+      'the first drop’s write',
+    );
+    await act(async () => goOnline(db));
+    await writeOwnStatus(sessionId, 'redropper', 'ready');
+    await waitUntilInAct(
+      async () => (await statusOf(sessionId, 'redropper')) === 'ready',
+      'the status written again',
+    );
+    await act(async () => goOffline(db));
+    await waitUntilInAct(
+      async () => (await statusOf(sessionId, 'redropper')) === 'disconnected',
+      'the second drop’s write',
+    );
+    await act(async () => goOnline(db));
   });
 });

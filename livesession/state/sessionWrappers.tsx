@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useRef} from 'react';
 import type {ComponentType} from 'react';
-import {onDisconnect} from 'firebase/database';
+import {child, onDisconnect, onValue} from 'firebase/database';
 import {filter, take} from 'rxjs';
 import {logger} from '#/infrastructure/telemetry';
 import {withAnalytics, withoutAnalytics} from '../analytics';
@@ -39,12 +39,26 @@ export function withUpdateStateOnDisconnect<P extends SessionProps>(Component: C
       }
       const registration = onDisconnect(node);
       let cancelled = false;
-      afterSignIn(
-        () => (cancelled ? Promise.resolve() : registration.set(Status.disconnected)),
-        'on-disconnect registration',
-      );
+      let stopWatching = () => undefined as void;
+      afterSignIn(async () => {
+        if (cancelled) {
+          return;
+        }
+        // The server runs a registration once, when the connection it came on drops: each new
+        // connection registers it again.
+        stopWatching = onValue(child(node.root, '.info/connected'), snapshot => {
+          if (snapshot.val() === true && !cancelled) {
+            registration
+              .set(Status.disconnected)
+              .catch(error =>
+                logger.warning('live session: on-disconnect registration failed', {error}),
+              );
+          }
+        });
+      }, 'on-disconnect registration');
       return () => {
         cancelled = true;
+        stopWatching();
         registration.cancel().catch(() => undefined);
       };
     }, [sessionId, selfId, liveSessionRefCreator]);

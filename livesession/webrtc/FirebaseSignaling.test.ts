@@ -4,7 +4,7 @@
 import {deleteApp, initializeApp} from 'firebase/app';
 import type {FirebaseApp} from 'firebase/app';
 import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
-import {getDatabase, goOffline, push, ref} from 'firebase/database';
+import {getDatabase, goOffline, goOnline, push, ref} from 'firebase/database';
 import {LOCAL_API_KEY} from '#/devServices/authEmulator';
 import {mintCustomToken} from '#/host/simulatedHost';
 import {startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
@@ -51,6 +51,8 @@ function recorder() {
     onSdpExchange: (from, sdp) => events.push(`sdp ${from} ${sdp.type}`),
     onCandidateExchange: (from, candidate) =>
       events.push(`candidate ${from} ${candidate.candidate}`),
+    onConnectionLost: () => events.push('connection lost'),
+    onRejoined: ids => events.push(`rejoined ${ids.join(' ')}`),
   };
   return {events, callbacks};
 }
@@ -174,6 +176,29 @@ describe('the signaling of a live session', () => {
       async () =>
         (await database.getValue(`liveSessions/${sessionId}/signaling/exchange/a`)) === null,
       'every message deleted',
+    );
+  });
+
+  it('writes the presence again when the connection comes back, and stays reachable', async () => {
+    const sessionId = await newSession(['a', 'b']);
+    const a = await joined(sessionId, 'a');
+    const b = await joined(sessionId, 'b');
+    goOffline(b.db);
+    await waitUntil(() => a.events.includes('disconnected b'), 'the server’s removal');
+    goOnline(b.db);
+    await waitUntil(() => b.events.includes('rejoined a'), 'the rejoin');
+    expect(b.events).toEqual(['discovered a', 'connection lost', 'rejoined a']);
+    expect(await database.getValue(`liveSessions/${sessionId}/signaling/peers`)).toEqual({
+      a: true,
+      b: true,
+    });
+    a.signaling.exchangeSdp('b', {type: 'offer', sdp: 'v=0 after'});
+    await waitUntil(() => b.events.includes('sdp a offer'), 'a message after the rejoin');
+    // Registered again: the next drop is cleaned up as the first was.
+    goOffline(b.db);
+    await waitUntil(
+      () => a.events.filter(event => event === 'disconnected b').length === 2,
+      'the second removal',
     );
   });
 });

@@ -4,6 +4,7 @@ import {
   onChildAdded,
   onChildRemoved,
   onDisconnect,
+  onValue,
   push,
   remove,
   set,
@@ -46,6 +47,13 @@ export interface SignalingCallbacks {
   onPeerDisconnected(peerId: string): void;
   onSdpExchange(fromId: string, sdp: SessionDescriptionRecord): void;
   onCandidateExchange(fromId: string, candidate: IceCandidateRecord): void;
+  /**
+   * The database connection came back after a drop, which removed this participant's presence
+   * and inbox: both are written again, and these are the peers present now.
+   */
+  onRejoined?(peerIds: string[]): void;
+  /** The database connection dropped; `onRejoined` follows when it is back. */
+  onConnectionLost?(): void;
 }
 
 const unreported = (what: string) => (error: unknown) =>
@@ -116,6 +124,36 @@ export class FirebaseSignaling {
       }),
     );
     found.forEach(peerId => rtcEvents.onPeerDiscovered(peerId));
+    let connected = true;
+    this.listeners.push(
+      onValue(child(this.firebaseSignalingRef.root, '.info/connected'), snapshot => {
+        const now = snapshot.val() === true;
+        if (now && !connected) {
+          this.rejoin().catch(unreported('rejoining'));
+        } else if (!now && connected) {
+          rtcEvents.onConnectionLost?.();
+        }
+        connected = now;
+      }),
+    );
+  }
+
+  private async rejoin(): Promise<void> {
+    const {peersRef, rtcEvents} = this.requireInit();
+    await Promise.all(this.disconnectWrites.map(registration => registration.remove()));
+    await set(child(peersRef, this.uid), true);
+    const peers = await get(peersRef);
+    if (this.left) {
+      return;
+    }
+    const found: string[] = [];
+    peers.forEach(peer => {
+      this.present.add(peer.key!);
+      if (peer.key !== this.uid) {
+        found.push(peer.key!);
+      }
+    });
+    rtcEvents.onRejoined?.(found);
   }
 
   leave(): void {

@@ -5,7 +5,7 @@
 import {deleteApp, initializeApp} from 'firebase/app';
 import type {FirebaseApp} from 'firebase/app';
 import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
-import {getDatabase, push, ref} from 'firebase/database';
+import {getDatabase, goOffline, goOnline, push, ref} from 'firebase/database';
 import {LOCAL_API_KEY} from '#/devServices/authEmulator';
 import {mintCustomToken} from '#/host/simulatedHost';
 import {startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
@@ -227,5 +227,27 @@ describe('a live session’s mesh over real peer connections', () => {
     expect(madeTracks.length).toBe(before + 1);
     expect(b.statuses).toEqual([]);
     expect(await signalingOf(sessionId)).toBeNull();
+  });
+
+  it('connects again after a participant’s database connection drops and comes back', async () => {
+    const sessionId = newSession(['a', 'b']);
+    const [a, b] = await Promise.all(['a', 'b'].map(id => participant(sessionId, id)));
+    await a.start();
+    await b.start();
+    await waitUntil(() => connections(a) >= 1 && connections(b) >= 1, 'the connection');
+    goOffline(b.db);
+    await waitUntil(() => a.remotePeers().length === 0, 'a drops b on the server’s removal');
+    goOnline(b.db);
+    await waitUntil(
+      () =>
+        connections(a) >= 2 &&
+        a.remotePeers().join() === 'b' &&
+        b.remotePeers().join() === 'a' &&
+        b.statuses.filter(s => s === 'ready').length === 2,
+      'the connection made afresh',
+    );
+    expect(a.session.peerConnections.size).toBe(1);
+    expect(b.session.peerConnections.size).toBe(1);
+    expect([...a.errors, ...b.errors]).toEqual([]);
   });
 });

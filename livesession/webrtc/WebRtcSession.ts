@@ -83,6 +83,8 @@ export class WebRtcSession {
   private handlerSubscriptions: Subscription[] = [];
   private handlersRegistered = false;
   private stopped = false;
+  // The connections that stood when the database connection last dropped.
+  private madeBeforeDrop = new Set<PeerEntry>();
 
   constructor(
     readonly uid: string,
@@ -105,6 +107,10 @@ export class WebRtcSession {
       onPeerDisconnected: peerId => this.onPeerDisconnected(peerId),
       onSdpExchange: (fromId, sdp) => this.onSdpExchange(fromId, sdp),
       onCandidateExchange: (fromId, candidate) => this.onCandidateExchange(fromId, candidate),
+      onRejoined: peerIds => this.onRejoined(peerIds),
+      onConnectionLost: () => {
+        this.madeBeforeDrop = new Set(this.peerConnections.values());
+      },
     });
     let permission: string;
     try {
@@ -400,6 +406,26 @@ export class WebRtcSession {
       return;
     }
     this.peerConnections.set(peerId, this.makePeerConnection(peerId, true));
+  }
+
+  /**
+   * Back after the database connection dropped: the others took this participant as gone and
+   * closed their connections to it, so each is made afresh, and the status written again.
+   */
+  private onRejoined(peerIds: string[]): void {
+    if (this.stopped) {
+      return;
+    }
+    this._maybePublishEvent('onRejoined', {peerIds});
+    // A connection a peer offered since it came back is already the new one.
+    this.peerConnections.forEach((entry, peerId) => {
+      if (this.madeBeforeDrop.has(entry)) {
+        this.onPeerDisconnected(peerId);
+      }
+    });
+    this.madeBeforeDrop.clear();
+    this.connectionStatusSubject.next(ParticipantConnectionStatus.ready);
+    peerIds.forEach(peerId => this.onPeerDiscovered(peerId));
   }
 
   private onPeerDisconnected(peerId: string): void {
