@@ -1,10 +1,9 @@
-import {after, before, test} from 'node:test';
+import {after, afterEach, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {TechnicianPeer} from '#/devServices/technicianPeer';
-import {LONG} from '../app';
+import {LONG, until} from '../app';
 import type {Harness} from '../harness';
 import {
-  TECHNICIAN_ID,
   WIDGET,
   audioFlowsIn,
   nothingRunning,
@@ -24,45 +23,63 @@ before(async () => {
   harness = await startPeersHarness();
 });
 
-after(async () => {
+afterEach(async () => {
   await technician?.hangUp();
+  technician = undefined;
+});
+
+after(async () => {
   await harness?.stop();
 });
 
-test('the database away while the device joins: the session connects once it is back', async () => {
-  const device = 'e2e-peers-database-away';
-  const page = await openDevice(harness, device);
-  const errors: string[] = [];
-  page.on('pageerror', error => errors.push(error.message));
-  const answer = await fetch(
-    `${harness.stack.services.address}/__technician/${device}/liveSession`,
-    {
-      method: 'POST',
-      body: JSON.stringify({name: 'Dana'}),
-    },
-  );
-  const {sessionId} = (await answer.json()) as {sessionId: string};
-  technician = await technicianJoins(harness, sessionId);
-  await waitForStatus(harness, sessionId, TECHNICIAN_ID, 'ready');
+// The app queues its writes while the database is away and joins once it is back: the
+// session connects then. Each case has the technician join at another moment.
+for (const {technicianJoined, device} of [
+  {technicianJoined: 'once the database is back', device: 'e2e-peers-away-joins-after'},
+  {technicianJoined: 'before the database goes away', device: 'e2e-peers-away-joined-before'},
+] as const) {
+  test(`the database away while the device joins, the technician joined ${technicianJoined}: the session connects once it is back`, async () => {
+    const page = await openDevice(harness, device);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    const answer = await fetch(
+      `${harness.stack.services.address}/__technician/${device}/liveSession`,
+      {method: 'POST', body: JSON.stringify({name: 'Dana'})},
+    );
+    const {sessionId} = (await answer.json()) as {sessionId: string};
+    const join = async () => {
+      const joined = await technicianJoins(harness, sessionId);
+      technician = joined;
+      await until(async () => (joined.written.includes('ready') ? true : undefined));
+    };
+    if (technicianJoined === 'before the database goes away') {
+      await join();
+    }
 
-  const {database} = harness.stack;
-  await page.getByTestId('accept incoming session').click(LONG);
-  await database.stop();
-  try {
+    const {database} = harness.stack;
+    await page.getByTestId('accept incoming session').click(LONG);
+    await database.stop();
+    try {
+      await page.waitForTimeout(3000);
+    } finally {
+      await database.start();
+    }
     await page.getByTestId(WIDGET).waitFor(LONG);
-    await page.waitForTimeout(3000);
-  } finally {
-    await database.start();
-  }
+    if (technicianJoined === 'once the database is back') {
+      await join();
+    }
 
-  // The app queues its writes while the database is away and joins once it is back.
-  await waitForStatus(harness, sessionId, device, 'connected');
-  await audioFlowsIn(page, 1);
-  await technicianHears(technician, device);
-  assert.deepEqual(errors, []);
+    await waitForStatus(harness, sessionId, device, 'connected').catch(async error => {
+      const present = await database.getValue(`liveSessions/${sessionId}/signaling/peers`);
+      throw new Error(`${error.message}; present: ${JSON.stringify(present)}`);
+    });
+    await audioFlowsIn(page, 1);
+    await technicianHears(technician!, device);
+    assert.deepEqual(errors, []);
 
-  await technician.hangUp();
-  await page.getByTestId(WIDGET).waitFor({state: 'detached', ...LONG});
-  await nothingRunning(page);
-  await page.close();
-});
+    await technician!.hangUp();
+    await page.getByTestId(WIDGET).waitFor({state: 'detached', ...LONG});
+    await nothingRunning(page);
+    await page.close();
+  });
+}

@@ -209,17 +209,17 @@ export async function technicianHears(technician: TechnicianPeer, peerId: string
 
 /** Records, in the page, whether the widget went away once it had been drawn. */
 export async function watchWidget(page: Page) {
-  await page.evaluate(widget => {
-    const record = window as unknown as {e2eWidgetGone: boolean};
-    record.e2eWidgetGone = false;
-    const selector = `[data-testid="${widget}"]`;
+  // A script of text: the test runner's compiler names the functions it compiles, and the page
+  // lacks its helper for that.
+  await page.evaluate(`(() => {
+    window.e2eWidgetGone = false;
     const check = () => {
-      if (!document.querySelector(selector)) {
-        record.e2eWidgetGone = true;
+      if (!document.querySelector('[data-testid="${WIDGET}"]')) {
+        window.e2eWidgetGone = true;
       }
     };
     new MutationObserver(check).observe(document.body, {childList: true, subtree: true});
     check();
-  }, WIDGET);
+  })()`);
   return () => page.evaluate(() => (window as unknown as {e2eWidgetGone: boolean}).e2eWidgetGone);
 }
