@@ -62,6 +62,11 @@ describe('the technician’s Node peer', () => {
     expect(await statusOf(sessionId, 'dana')).toBe('hungUp');
     expect(await eli.ended).toBe('callEnded');
     expect(await statusOf(sessionId, 'eli')).toBe('callEnded');
+    // Both took back their disconnect writes: dropping every connection leaves the statuses.
+    await database.stop();
+    await database.start();
+    expect(await statusOf(sessionId, 'dana')).toBe('hungUp');
+    expect(await statusOf(sessionId, 'eli')).toBe('callEnded');
     expect(await database.getValue(`liveSessions/${sessionId}/signaling`)).toBeNull();
   });
 
@@ -83,5 +88,20 @@ describe('the technician’s Node peer', () => {
     expect(await dana.ended).toBe('callEnded');
     expect(dana.written).toEqual(['ready', 'callEnded']);
     expect(await database.getValue(`liveSessions/${sessionId}/signaling`)).toBeNull();
+  });
+
+  it('reads as disconnected to the others when its connection is lost, and a hang-up says hungUp again', async () => {
+    const sessionId = 'technicians-3';
+    database.setValue(`liveSessions/${sessionId}/participants`, {
+      dana: {name: 'Dana', thumbUrl: '', color: '', connectionStatus: 'initiatedCall'},
+      device: {name: 'You', thumbUrl: '', color: '', connectionStatus: 'calling'},
+    });
+    const dana = await join(sessionId, 'dana');
+    await waitUntil(async () => (await statusOf(sessionId, 'dana')) === 'ready', 'ready');
+    await database.stop();
+    await database.start();
+    expect(await statusOf(sessionId, 'dana')).toBe('disconnected');
+    await dana.hangUp();
+    expect(await statusOf(sessionId, 'dana')).toBe('hungUp');
   });
 });

@@ -4,7 +4,7 @@
 import '#/bench/nodeEnvironment';
 import {deleteApp, initializeApp} from 'firebase/app';
 import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
-import {getDatabase, onValue, ref, update} from 'firebase/database';
+import {child, getDatabase, onDisconnect, onValue, ref, update} from 'firebase/database';
 import {mintCustomToken} from '#/host/simulatedHost';
 import {ParticipantConnectionStatus as Status} from '#/livesession/state/participants';
 import type {StoredParticipant} from '#/livesession/state/participants';
@@ -70,6 +70,10 @@ export async function joinAsTechnician({
     return bounded(update(ownRef, {connectionStatus}).catch(error => errors.push(error)));
   };
 
+  // As the app's widget does: a lost connection reads as "disconnected" to the others.
+  const dropped = onDisconnect(child(ownRef, 'connectionStatus'));
+  await bounded(dropped.set(Status.disconnected).catch(error => errors.push(error)));
+
   const session = new WebRtcSession(
     technicianId,
     sessionId,
@@ -95,6 +99,7 @@ export async function joinAsTechnician({
     }
     finished = end;
     stopWatching();
+    await bounded(dropped.cancel().catch(error => errors.push(error)));
     await writeStatus(end);
     subscriptions.forEach(subscription => subscription.unsubscribe());
     session.stop();
