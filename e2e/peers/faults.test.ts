@@ -10,11 +10,13 @@ import {
   audioFlowsIn,
   nothingRunning,
   openDevice,
+  ring,
   startPeersHarness,
   statusOf,
   technicianHears,
   technicianJoins,
   waitForStatus,
+  writeSession,
 } from './peers';
 
 // Faults of a live session between real peers; inside a loopback-only namespace only.
@@ -104,3 +106,32 @@ test('the database away while the device joins, the technician present before: t
   const signaling = await harness.stack.database.getValue(`liveSessions/${sessionId}/signaling`);
   assert.equal(signaling, null);
 });
+
+test(
+  'a device waiting in a session through a database outage is found by a device that joins after it',
+  {
+    todo: 'the waiting device is left "disconnected" and absent once the database is back: the joiner ends at once, the waiting widget stays',
+  },
+  async () => {
+    const sessionId = 'peers-outage-waiting';
+    const [waiting, joiner] = ['e2e-peers-outage-waiting', 'e2e-peers-outage-joiner'];
+    const pages = [await openDevice(harness, waiting), await openDevice(harness, joiner)];
+    writeSession(harness, sessionId, {[waiting]: 'calling', [joiner]: 'calling'});
+    ring(harness, waiting, sessionId, joiner);
+    await pages[0].getByTestId('accept incoming session').click(LONG);
+    await waitForStatus(harness, sessionId, waiting, 'ready');
+    const {database} = harness.stack;
+    await database.stop();
+    await pages[0].waitForTimeout(3000);
+    await database.start();
+    // Time for the waiting page to be connected again.
+    await pages[0].waitForTimeout(5000);
+
+    ring(harness, joiner, sessionId, waiting);
+    await pages[1].getByTestId('accept incoming session').click(LONG);
+    await waitForStatus(harness, sessionId, joiner, 'connected');
+    await waitForStatus(harness, sessionId, waiting, 'connected');
+    await Promise.all(pages.map(page => audioFlowsIn(page, 1)));
+    await Promise.all(pages.map(page => page.close()));
+  },
+);
