@@ -1,7 +1,10 @@
 // Totals the test suites' results into one closing line.
 import fs from 'node:fs';
 
-const [jestFile, tapFile, stepStatus, ...moreJestFiles] = process.argv.slice(2);
+// Files after the step status are more results: TAP when they end in .tap, else jest JSON.
+const [jestFile, tapFile, stepStatus, ...moreFiles] = process.argv.slice(2);
+const moreTapFiles = moreFiles.filter(file => file.endsWith('.tap'));
+const moreJestFiles = moreFiles.filter(file => !file.endsWith('.tap'));
 let passed = 0;
 let failed = 0;
 let missing = false;
@@ -16,18 +19,20 @@ for (const file of [jestFile, ...moreJestFiles]) {
   }
 }
 
-try {
-  const tap = fs.readFileSync(tapFile, 'utf8');
-  const pass = tap.match(/^# pass (\d+)$/m);
-  const fail = tap.match(/^# fail (\d+)$/m);
-  if (!pass || !fail) {
+for (const file of [tapFile, ...moreTapFiles]) {
+  try {
+    const tap = fs.readFileSync(file, 'utf8');
+    const pass = tap.match(/^# pass (\d+)$/m);
+    const fail = tap.match(/^# fail (\d+)$/m);
+    if (!pass || !fail) {
+      missing = true;
+    } else {
+      passed += Number(pass[1]);
+      failed += Number(fail[1]);
+    }
+  } catch {
     missing = true;
-  } else {
-    passed += Number(pass[1]);
-    failed += Number(fail[1]);
   }
-} catch {
-  missing = true;
 }
 
 if (missing) {

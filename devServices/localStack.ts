@@ -195,7 +195,7 @@ export async function startLocalStack(
     );
     started.push(web);
     web.onFailure(reason => fail(new LocalStackFailure('web', `stopped: ${reason}`)));
-    return {webAddress: web.address, services, database, auth, stop, failed};
+    return {webAddress: web.address, services, database, auth, launches, stop, failed};
   } catch (error) {
     await stop();
     throw error;

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type {BrowserContext} from 'playwright-core';
+import type {Browser, BrowserContext} from 'playwright-core';
 import {startLocalStack} from '#/devServices/localStack';
 
 export function findChromium(): string {
@@ -35,12 +35,36 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** What Chromium needs for peer connections in a loopback-only namespace (TOOLCHAIN.md). */
+export const WEBRTC_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+  // Without it there are no candidates at all when loopback is the only interface.
+  '--allow-loopback-in-peer-connection',
+];
+
+export interface HarnessOptions {
+  webMode?: 'dev' | 'production';
+  /** Launch Chromium with the fake microphone and loopback candidates. */
+  webRtc?: boolean;
+  /**
+   * One browser with a context per device (`openDevice`) instead of one persistent context:
+   * devices then share no storage, as phones share none.
+   */
+  separateContexts?: boolean;
+}
+
 /**
  * The local stack on free ports and one headless Chromium with a phone-sized window. The
  * sources are served as `npm run dev` serves them unless `webMode` asks for what `npm start`
  * serves.
  */
-export async function startHarness({webMode = 'dev'}: {webMode?: 'dev' | 'production'} = {}) {
+export async function startHarness({
+  webMode = 'dev',
+  webRtc = false,
+  separateContexts = false,
+}: HarnessOptions = {}) {
   const stack = await startLocalStack(
     {web: await freePort(), services: await freePort()},
     {webMode},
@@ -53,28 +77,60 @@ export async function startHarness({webMode = 'dev'}: {webMode?: 'dev' | 'produc
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    ...(webRtc ? WEBRTC_ARGS : []),
   ];
   if (process.getuid?.() === 0) {
     args.push('--no-sandbox');
   }
-  const context: BrowserContext = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
-    headless: true,
-    args,
-    viewport: PHONE_WINDOW,
-  });
+  const launch = {executablePath: findChromium(), headless: true, args};
+  let browser: Browser | null = null;
+  let context: BrowserContext;
+  if (separateContexts) {
+    browser = await chromium.launch(launch);
+    context = await browser.newContext({viewport: PHONE_WINDOW});
+  } else {
+    context = await chromium.launchPersistentContext(userDataDir, {
+      ...launch,
+      viewport: PHONE_WINDOW,
+    });
+  }
+  const deviceContexts: BrowserContext[] = [];
+  const pageAddress = (query: string) => `${stack.webAddress}${query ? `?${query}` : ''}`;
   return {
     stack,
     context,
     async openApp(query = '') {
       const page = await context.newPage();
-      await page.goto(`${stack.webAddress}${query ? `?${query}` : ''}`);
+      await page.goto(pageAddress(query));
+      return page;
+    },
+    /**
+     * A page in a context of its own (with `separateContexts`); the init scripts run in it
+     * before the app's own.
+     */
+    async openDevice(query: string, initScripts: Array<() => void> = []) {
+      if (!browser) {
+        throw new Error('openDevice needs a harness started with separateContexts');
+      }
+      const own = await browser.newContext({viewport: PHONE_WINDOW});
+      deviceContexts.push(own);
+      for (const script of initScripts) {
+        await own.addInitScript(script);
+      }
+      const page = await own.newPage();
+      await page.goto(pageAddress(query));
       return page;
     },
     async stop() {
+      for (const own of deviceContexts) {
+        await own.close().catch(() => undefined);
+      }
       await context.close();
+      await browser?.close();
       await stack.stop();
       fs.rmSync(userDataDir, {recursive: true, force: true});
     },
   };
 }
+
+export type Harness = Awaited<ReturnType<typeof startHarness>>;

@@ -12,7 +12,8 @@ import type {LaunchesRoute} from './launches';
 // A database key: no path separators or the characters the database refuses.
 const DEVICE_ID = /^[^./#$[\]\s]{1,128}$/;
 
-const TECHNICIAN_ID = 'technician-dana';
+/** The technician the local stack rings devices as. */
+export const TECHNICIAN_ID = 'technician-dana';
 
 export function technicianRoute(
   database: Pick<LocalRealtimeDatabase, 'setValue'>,

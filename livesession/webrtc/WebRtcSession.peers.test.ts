@@ -10,7 +10,7 @@ import {LOCAL_API_KEY} from '#/devServices/authEmulator';
 import {mintCustomToken} from '#/host/simulatedHost';
 import {startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
-import {madeTracks, weriftWebRtcApi} from '#/test/weriftWebRtc';
+import {madeTracks, weriftWebRtcApi} from '#/devServices/weriftWebRtc';
 import {FirebaseSignaling} from './FirebaseSignaling';
 import {WebRtcSession} from './WebRtcSession';
 import type {WebRtcApi} from './webRtcApi.types';

@@ -21,7 +21,7 @@ import {endConnection, installHostWith, startLocalDatabase} from '#/test/realtim
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
 import {waitUntilInAct, pauseInAct} from '#/test/act';
 import {simulatedHost} from '#/test/host';
-import {madeTracks} from '#/test/weriftWebRtc';
+import {madeTracks} from '#/devServices/weriftWebRtc';
 import {liveSessionsRef} from '../state/liveSessionState';
 import {liveSessionActions, liveSessionReducer} from '../state/liveSessionSlice';
 import {createSnapPoints, scaleFactorsOf} from './widgetDimensions';
@@ -30,7 +30,7 @@ import {restingPoint} from './DraggableView';
 // The phone binding needs its native module; the session runs over werift instead. No other
 // peer joins the signalling here, so no peer connection is made.
 jest.mock('../webrtc/webRtcApi', () => ({
-  webRtcApi: require('#/test/weriftWebRtc').weriftWebRtcApi,
+  webRtcApi: require('#/devServices/weriftWebRtc').weriftWebRtcApi,
 }));
 
 let database: LocalRealtimeDatabase;
