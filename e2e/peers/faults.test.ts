@@ -92,46 +92,51 @@ test('the database away while the device joins, the technician joining once it i
   await endedCleanly(page, errors);
 });
 
-test('the database away while the device joins, the technician present before: the device’s session ends cleanly once it is back', async () => {
+test('the database away while the device joins, the technician present before: the session recovers or ends cleanly once it is back', async () => {
   const device = 'e2e-peers-away-joined-before';
-  // The outage dropped the technician's connection too, which the database then shows as
-  // "disconnected" (the same write on disconnect as the app's). The device reads that once the
-  // database is back: every other party has ended, so its session ends.
+  // The outage drops the technician's connection too, and the database writes it "disconnected".
+  // Both come back and write their statuses again; which the device reads first decides: the
+  // technician's new status (the session connects) or the database's write (it ends).
   const {page, sessionId, errors} = await acceptWhileTheDatabaseIsAway(device, {
     beforeTheOutage: joinTechnician,
   });
-  await waitForStatus(harness, sessionId, device, 'callEnded');
-  assert.equal(await statusOf(harness, sessionId, TECHNICIAN_ID), 'disconnected');
+  const outcome = await until(async () => {
+    const status = await statusOf(harness, sessionId, device);
+    return status === 'connected' || status === 'callEnded' ? status : undefined;
+  });
+  if (outcome === 'connected') {
+    await audioFlowsIn(page, 1);
+    await technicianHears(technician!, device);
+    await technician!.hangUp();
+  }
   await endedCleanly(page, errors);
-  const signaling = await harness.stack.database.getValue(`liveSessions/${sessionId}/signaling`);
-  assert.equal(signaling, null);
+  await until(async () =>
+    (await harness.stack.database.getValue(`liveSessions/${sessionId}/signaling`)) === null
+      ? true
+      : undefined,
+  );
+  assert.deepEqual(errors, []);
 });
 
-test(
-  'a device waiting in a session through a database outage is found by a device that joins after it',
-  {
-    todo: 'the waiting device is left "disconnected" and absent once the database is back: the joiner ends at once, the waiting widget stays',
-  },
-  async () => {
-    const sessionId = 'peers-outage-waiting';
-    const [waiting, joiner] = ['e2e-peers-outage-waiting', 'e2e-peers-outage-joiner'];
-    const pages = [await openDevice(harness, waiting), await openDevice(harness, joiner)];
-    writeSession(harness, sessionId, {[waiting]: 'calling', [joiner]: 'calling'});
-    ring(harness, waiting, sessionId, joiner);
-    await pages[0].getByTestId('accept incoming session').click(LONG);
-    await waitForStatus(harness, sessionId, waiting, 'ready');
-    const {database} = harness.stack;
-    await database.stop();
-    await pages[0].waitForTimeout(3000);
-    await database.start();
-    // Time for the waiting page to be connected again.
-    await pages[0].waitForTimeout(5000);
+test('a device waiting in a session through a database outage is found by a device that joins after it', async () => {
+  const sessionId = 'peers-outage-waiting';
+  const [waiting, joiner] = ['e2e-peers-outage-waiting', 'e2e-peers-outage-joiner'];
+  const pages = [await openDevice(harness, waiting), await openDevice(harness, joiner)];
+  writeSession(harness, sessionId, {[waiting]: 'calling', [joiner]: 'calling'});
+  ring(harness, waiting, sessionId, joiner);
+  await pages[0].getByTestId('accept incoming session').click(LONG);
+  await waitForStatus(harness, sessionId, waiting, 'ready');
+  const {database} = harness.stack;
+  await database.stop();
+  await pages[0].waitForTimeout(3000);
+  await database.start();
+  // Time for the waiting page to be connected again.
+  await pages[0].waitForTimeout(5000);
 
-    ring(harness, joiner, sessionId, waiting);
-    await pages[1].getByTestId('accept incoming session').click(LONG);
-    await waitForStatus(harness, sessionId, joiner, 'connected');
-    await waitForStatus(harness, sessionId, waiting, 'connected');
-    await Promise.all(pages.map(page => audioFlowsIn(page, 1)));
-    await Promise.all(pages.map(page => page.close()));
-  },
-);
+  ring(harness, joiner, sessionId, waiting);
+  await pages[1].getByTestId('accept incoming session').click(LONG);
+  await waitForStatus(harness, sessionId, joiner, 'connected');
+  await waitForStatus(harness, sessionId, waiting, 'connected');
+  await Promise.all(pages.map(page => audioFlowsIn(page, 1)));
+  await Promise.all(pages.map(page => page.close()));
+});

@@ -6,6 +6,8 @@ export type SessionStatus = 'connecting' | 'ongoing' | 'ended';
 const ENDED_STATUSES: readonly string[] = [
   Status.disconnected,
   Status.hungUp,
+  // Written by a party's end step; a party that comes back writes its new status.
+  Status.callEnded,
   Status.callRejected,
   Status.callTimeout,
   Status.failed,

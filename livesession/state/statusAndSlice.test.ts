@@ -16,6 +16,8 @@ const cases: Case[] = [
     'the other ended statuses',
     'ready',
     [
+      // A party's own end step wrote it: it has left, and comes back only with another status.
+      'callEnded',
       'callRejected',
       'callTimeout',
       'failed',
@@ -25,7 +27,6 @@ const cases: Case[] = [
     'ended',
   ],
   ...[
-    'callEnded',
     'joining',
     'gotCallNotification',
     'callAccepted',
