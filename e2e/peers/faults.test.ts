@@ -5,7 +5,6 @@ import type {TechnicianPeer} from '#/devServices/technicianPeer';
 import {LONG, until} from '../app';
 import type {Harness} from '../harness';
 import {
-  TECHNICIAN_ID,
   WIDGET,
   audioFlowsIn,
   nothingRunning,
