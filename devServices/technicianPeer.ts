@@ -73,6 +73,15 @@ export async function joinAsTechnician({
   // As the app's widget does: a lost connection reads as "disconnected" to the others.
   const dropped = onDisconnect(child(ownRef, 'connectionStatus'));
   await bounded(dropped.set(Status.disconnected).catch(error => errors.push(error)));
+  // The server runs it once, when its connection drops: each new connection registers it again.
+  let connected = true;
+  const stopRearming = onValue(ref(db, '.info/connected'), snapshot => {
+    const now = snapshot.val() === true;
+    if (now && !connected && !finished) {
+      dropped.set(Status.disconnected).catch(error => errors.push(error));
+    }
+    connected = now;
+  });
 
   const session = new WebRtcSession(
     technicianId,
@@ -99,6 +108,7 @@ export async function joinAsTechnician({
     }
     finished = end;
     stopWatching();
+    stopRearming();
     await bounded(dropped.cancel().catch(error => errors.push(error)));
     await writeStatus(end);
     subscriptions.forEach(subscription => subscription.unsubscribe());
