@@ -97,17 +97,10 @@ export class FirebaseSignaling {
     this.disconnectWrites = [onDisconnect(exchangeRef), onDisconnect(ownPresence)];
     await Promise.all(this.disconnectWrites.map(registration => registration.remove()));
     await set(ownPresence, true);
-    const peers = await get(peersRef);
+    const found = await this.readPresent(peersRef);
     if (this.left) {
       return;
     }
-    const found: string[] = [];
-    peers.forEach(peer => {
-      this.present.add(peer.key!);
-      if (peer.key !== this.uid) {
-        found.push(peer.key!);
-      }
-    });
     this.listeners.push(
       onChildAdded(peersRef, peer => {
         this.present.add(peer.key!);
@@ -142,10 +135,15 @@ export class FirebaseSignaling {
     const {peersRef, rtcEvents} = this.requireInit();
     await Promise.all(this.disconnectWrites.map(registration => registration.remove()));
     await set(child(peersRef, this.uid), true);
-    const peers = await get(peersRef);
-    if (this.left) {
-      return;
+    const found = await this.readPresent(peersRef);
+    if (!this.left) {
+      rtcEvents.onRejoined?.(found);
     }
+  }
+
+  /** Records who is present now; answers the others' ids. */
+  private async readPresent(peersRef: DatabaseReference): Promise<string[]> {
+    const peers = await get(peersRef);
     const found: string[] = [];
     peers.forEach(peer => {
       this.present.add(peer.key!);
@@ -153,7 +151,7 @@ export class FirebaseSignaling {
         found.push(peer.key!);
       }
     });
-    rtcEvents.onRejoined?.(found);
+    return found;
   }
 
   leave(): void {
