@@ -230,6 +230,20 @@ describe('the chat tracker', () => {
     expect(requests()).toBe(1);
   });
 
+  it('goes on following a chat stored before the start that is still alive', async () => {
+    const record = JSON.stringify({
+      data: {sessionKey: 'kept', accountNumber: 'demo', appKey: 'k', domain: host},
+    });
+    await start({}, {lp_session: record});
+    liveChatInfoRoute.steer('demo', 'kept', {state: 'chatting', agentName: 'Dana'});
+    simulatedHost().publishFromHost('AppCreated', {});
+    await until(() => chat().isChatAlive, 'the stored chat alive');
+    liveChatInfoRoute.steer('demo', 'kept', {state: 'ended'});
+    await nextPoll();
+    await until(() => stored() === '', 'the chat’s end followed');
+    expect(chat().isChatAlive).toBe(false);
+  });
+
   it.each([
     ['no record', {}, 0, []],
     ['a record that is not JSON', {lp_session: '{oops'}, 0, ['Failed to update lp session status']],
