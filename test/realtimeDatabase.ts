@@ -1,9 +1,12 @@
-import {setLogLevel} from 'firebase/app';
-import {getAuth, signOut} from 'firebase/auth';
+import {deleteApp, initializeApp, setLogLevel} from 'firebase/app';
+import type {FirebaseApp} from 'firebase/app';
+import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
+import {getDatabase} from 'firebase/database';
 import {LOCAL_API_KEY} from '#/devServices/authEmulator';
 import {startRealtimeDatabase} from '#/devServices/realtimeDatabase';
 import type {LocalRealtimeDatabase, RealtimeDatabaseOptions} from '#/devServices/realtimeDatabase';
 import type {FirebaseEnvironmentSettings} from '#/host/contract';
+import {mintCustomToken} from '#/host/simulatedHost';
 import type {SimulatedHostOptions} from '#/host/simulatedHost';
 import {firebaseConnection, resetFirebaseConnection} from '#/infrastructure/firebase';
 import {installFreshHost} from './host';
@@ -72,4 +75,33 @@ export async function endConnection(): Promise<void> {
     await signOut(getAuth(connection.firebaseApp));
   }
   await resetFirebaseConnection();
+}
+
+/**
+ * Database clients of their own, each signed in as one participant; `closeAll` signs them out
+ * (a signed-in client keeps its token refresh running) and deletes them.
+ */
+export function participantClients(database: () => LocalRealtimeDatabase) {
+  const apps: FirebaseApp[] = [];
+  return {
+    async clientOf(uid: string) {
+      const app = initializeApp(
+        {apiKey: LOCAL_API_KEY, databaseURL: database().databaseURL, projectId: 'demo-kivo'},
+        `${uid}-${Math.random()}`,
+      );
+      apps.push(app);
+      const auth = getAuth(app);
+      connectAuthEmulator(auth, process.env.AUTH_EMULATOR_URL!, {disableWarnings: true});
+      await signInWithCustomToken(auth, mintCustomToken(uid, Math.floor(Date.now() / 1000)));
+      return getDatabase(app);
+    },
+    async closeAll() {
+      await Promise.all(
+        apps.splice(0).map(async app => {
+          await signOut(getAuth(app));
+          await deleteApp(app);
+        }),
+      );
+    },
+  };
 }

@@ -1,19 +1,15 @@
 /**
  * @jest-environment node
  */
-import {deleteApp, initializeApp} from 'firebase/app';
-import type {FirebaseApp} from 'firebase/app';
-import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
-import {getDatabase, goOffline, goOnline, push, ref} from 'firebase/database';
-import {LOCAL_API_KEY} from '#/devServices/authEmulator';
-import {mintCustomToken} from '#/host/simulatedHost';
-import {startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
+import {goOffline, goOnline, push, ref} from 'firebase/database';
+import {participantClients, startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
 import {FirebaseSignaling} from './FirebaseSignaling';
 import type {SignalingCallbacks} from './FirebaseSignaling';
 
 let database: LocalRealtimeDatabase;
-const apps: FirebaseApp[] = [];
+const clients = participantClients(() => database);
+const {clientOf} = clients;
 let sessions = 0;
 
 beforeAll(async () => {
@@ -21,27 +17,8 @@ beforeAll(async () => {
 });
 afterAll(() => database.close());
 afterEach(async () => {
-  // Signed out first: a signed-in client keeps its token refresh running.
-  await Promise.all(
-    apps.splice(0).map(async app => {
-      await signOut(getAuth(app));
-      await deleteApp(app);
-    }),
-  );
+  await clients.closeAll();
 });
-
-/** One participant's own database client, signed in as them. */
-async function clientOf(uid: string) {
-  const app = initializeApp(
-    {apiKey: LOCAL_API_KEY, databaseURL: database.databaseURL, projectId: 'demo-kivo'},
-    `${uid}-${Math.random()}`,
-  );
-  apps.push(app);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, process.env.AUTH_EMULATOR_URL!, {disableWarnings: true});
-  await signInWithCustomToken(auth, mintCustomToken(uid, Math.floor(Date.now() / 1000)));
-  return getDatabase(app);
-}
 
 function recorder() {
   const events: string[] = [];

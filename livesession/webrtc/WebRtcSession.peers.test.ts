@@ -2,13 +2,8 @@
  * @jest-environment node
  */
 // Real peer connections: run only inside a loopback-only network namespace (npm run test:peers).
-import {deleteApp, initializeApp} from 'firebase/app';
-import type {FirebaseApp} from 'firebase/app';
-import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
-import {getDatabase, goOffline, goOnline, push, ref} from 'firebase/database';
-import {LOCAL_API_KEY} from '#/devServices/authEmulator';
-import {mintCustomToken} from '#/host/simulatedHost';
-import {startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
+import {goOffline, goOnline, push, ref} from 'firebase/database';
+import {participantClients, startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
 import {madeTracks, weriftWebRtcApi} from '#/devServices/weriftWebRtc';
 import {FirebaseSignaling} from './FirebaseSignaling';
@@ -16,7 +11,8 @@ import {WebRtcSession} from './WebRtcSession';
 import type {WebRtcApi} from './webRtcApi.types';
 
 let database: LocalRealtimeDatabase;
-const apps: FirebaseApp[] = [];
+const clients = participantClients(() => database);
+const {clientOf} = clients;
 const sessions: WebRtcSession[] = [];
 let sessionCount = 0;
 
@@ -26,25 +22,8 @@ beforeAll(async () => {
 afterAll(() => database.close());
 afterEach(async () => {
   sessions.splice(0).forEach(session => session.stop());
-  await Promise.all(
-    apps.splice(0).map(async app => {
-      await signOut(getAuth(app));
-      await deleteApp(app);
-    }),
-  );
+  await clients.closeAll();
 });
-
-async function clientOf(uid: string) {
-  const app = initializeApp(
-    {apiKey: LOCAL_API_KEY, databaseURL: database.databaseURL, projectId: 'demo-kivo'},
-    `${uid}-${Math.random()}`,
-  );
-  apps.push(app);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, process.env.AUTH_EMULATOR_URL!, {disableWarnings: true});
-  await signInWithCustomToken(auth, mintCustomToken(uid, Math.floor(Date.now() / 1000)));
-  return getDatabase(app);
-}
 
 function newSession(ids: string[]) {
   const sessionId = `mesh-${(sessionCount += 1)}`;
