@@ -1,3 +1,4 @@
+import type {BenchPage} from './pageResults';
 import path from 'node:path';
 import {preview} from 'vite';
 import type {PreviewServer} from 'vite';
@@ -95,7 +96,7 @@ async function firstDrawn(browser: Browser, address: string, testId: string): Pr
     });
     try {
       return await Promise.race([
-        page.evaluate(() => (window as any).__firstDrawnAt as Promise<number>),
+        page.evaluate(() => (window as BenchPage).__firstDrawnAt!),
         timedOut,
       ]);
     } finally {

@@ -14,9 +14,14 @@ const standIns: Record<string, string> = {
   'react-native': path.join(__dirname, 'reactNativeStandIn.ts'),
 };
 
-const resolve = (Module as any)._resolveFilename;
+// Node's loader internals that the stand-ins hook into.
+const loader = Module as unknown as {
+  _resolveFilename(request: string, parent: unknown, ...rest: unknown[]): string;
+  _extensions: Record<string, (module: {exports: unknown}, filename: string) => void>;
+};
+const resolve = loader._resolveFilename;
 
-(Module as any)._resolveFilename = function resolveLikeThePhone(
+loader._resolveFilename = function resolveLikeThePhone(
   request: string,
   parent: unknown,
   ...rest: unknown[]
@@ -44,7 +49,7 @@ const resolve = (Module as any)._resolveFilename;
 
 // Pictures are required as assets; outside a bundler each is its file name.
 for (const extension of ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ttf']) {
-  (Module as any)._extensions[extension] = (module: {exports: unknown}, filename: string) => {
+  loader._extensions[extension] = (module, filename) => {
     module.exports = filename;
   };
 }

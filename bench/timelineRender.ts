@@ -1,3 +1,4 @@
+import type {BenchPage} from './pageResults';
 import path from 'node:path';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -109,10 +110,10 @@ export async function timelineFirstRenderRows(
   const load = async (kind: string, n: number, append = false) => {
     const page = await context.newPage();
     await page.goto(`${address}?kind=${kind}&n=${n}${append ? '&append=1' : ''}`);
-    await page.waitForFunction(() => (globalThis as any).__benchResult, undefined, {
+    await page.waitForFunction(() => (globalThis as BenchPage).__benchResult, undefined, {
       timeout: 60000,
     });
-    const result = await page.evaluate(() => (globalThis as any).__benchResult);
+    const result = await page.evaluate(() => (globalThis as BenchPage).__benchResult);
     await page.close();
     return result as {milliseconds: number; appendMilliseconds?: number};
   };

@@ -1,4 +1,5 @@
 import type {BrowserContext, Page} from 'playwright-core';
+import type {SimulatedHost} from '#/host/simulatedHost';
 
 // What the browser tests do to and read from the app, shared by their files.
 
@@ -66,7 +67,7 @@ export async function seedStorage(
 export const synchronising = (page: Page) =>
   page.waitForFunction(
     () => {
-      const host = (globalThis as any).simulatedHost;
+      const host = (globalThis as PageGlobals).simulatedHost;
       return (
         host.eventsPublished('TimelineStarted').length === 1 &&
         host.logs.some(
@@ -111,3 +112,6 @@ export async function storedItems<T = Record<string, any>>(
   const node = (await database.getValue(`timelines/${deviceId}`)) as Record<string, T> | null;
   return Object.values(node ?? {});
 }
+
+/** What the browser build lays on the page, as the page scripts of the tests read it. */
+export type PageGlobals = typeof globalThis & {simulatedHost: SimulatedHost};

@@ -2,6 +2,7 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {LONG, returningUser, seedStorage, synchronising, until} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -14,17 +15,17 @@ after(async () => {
   await harness?.stop();
 });
 
-const eventsNamed = (page: Page, name: string): Promise<Array<Record<string, any>>> =>
+const eventsNamed = (page: Page, name: string): Promise<Array<Record<string, unknown>>> =>
   page.evaluate(
     wanted =>
-      (globalThis as any).simulatedHost.analyticsEvents
-        .filter((event: {Name: string}) => event.Name === wanted)
-        .map((event: {ExtraData: unknown}) => event.ExtraData),
+      (globalThis as PageGlobals).simulatedHost.analyticsEvents
+        .filter(event => event.Name === wanted)
+        .map(event => event.ExtraData),
     name,
   );
 
 const bridgeCalls = (page: Page): Promise<number> =>
-  page.evaluate(() => (globalThis as any).simulatedHost.voipBridgeCalls.length);
+  page.evaluate(() => (globalThis as PageGlobals).simulatedHost.voipBridgeCalls.length);
 
 test('a whole call: the call button, the call scene, the technician, the hang-up, the feedback, back to the timeline', async () => {
   const deviceId = 'e2e-call';
@@ -48,7 +49,7 @@ test('a whole call: the call button, the call scene, the technician, the hang-up
   await page.getByTestId('inline omnibox container').getByTestId('call').click(LONG);
   await page.getByTestId('hangup voip call').waitFor(LONG);
   await until(async () => ((await bridgeCalls(page)) > 0 ? true : undefined));
-  await page.evaluate(() => (globalThis as any).simulatedHost.answerVoipCall());
+  await page.evaluate(() => (globalThis as PageGlobals).simulatedHost.answerVoipCall());
   await page.getByTestId('voip call speaker').waitFor(LONG);
 
   // The technician joins through the local stack's control; what was there before the call
@@ -116,13 +117,13 @@ test('a call whose VoIP start fails falls back to a phone call to the support nu
   await page.getByTestId('timeline page').waitFor(LONG);
   await synchronising(page);
   await page.evaluate(() =>
-    (globalThis as any).simulatedHost.failVoipStart(new Error('no VoIP provider')),
+    (globalThis as PageGlobals).simulatedHost.failVoipStart(new Error('no VoIP provider')),
   );
 
   await page.getByTestId('inline omnibox container').getByTestId('call').click(LONG);
   const dialled = await until(async () => {
     const numbers: string[] = await page.evaluate(
-      () => (globalThis as any).simulatedHost.phoneCalls,
+      () => (globalThis as PageGlobals).simulatedHost.phoneCalls,
     );
     return numbers.length ? numbers : undefined;
   });
@@ -154,7 +155,7 @@ test('a call hung up while the database is away ends cleanly, and its start reco
   await page.getByTestId('inline omnibox container').getByTestId('call').click(LONG);
   await page.getByTestId('hangup voip call').waitFor(LONG);
   await until(async () => ((await bridgeCalls(page)) > 0 ? true : undefined));
-  await page.evaluate(() => (globalThis as any).simulatedHost.answerVoipCall());
+  await page.evaluate(() => (globalThis as PageGlobals).simulatedHost.answerVoipCall());
   await page.getByTestId('voip call speaker').waitFor(LONG);
   const startRecord = () => database.getValue(`voipSessionState/startedByDeviceId/${deviceId}`);
   await until(async () => ((await startRecord()) ? true : undefined));

@@ -4,6 +4,7 @@ import type {Page} from 'playwright-core';
 import type {Fault} from '#/devServices/httpServices';
 import {liveChatInfoRoute} from '#/devServices/routes/liveChatInfo';
 import {LONG, returningUser, seedStorage, send, synchronising, until} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 // The chat information service failing while a chat runs: the banner back to the chat stays and
@@ -24,7 +25,7 @@ const checkFailed = 'Failed to check if liveperson session is alive';
 
 const errorLogs = (page: Page) =>
   page.evaluate(() =>
-    (globalThis as any).simulatedHost.logs
+    (globalThis as PageGlobals).simulatedHost.logs
       .filter((l: {level: string}) => l.level === 'error')
       .map((l: {message: string}) => l.message),
   ) as Promise<string[]>;
@@ -48,7 +49,10 @@ const faults: Array<[string, Fault, (page: Page, sessionKey: string) => Promise<
     {stallMs: 120000},
     page =>
       page.waitForFunction(
-        m => (globalThis as any).simulatedHost.logs.some((l: {message: string}) => l.message === m),
+        m =>
+          (globalThis as PageGlobals).simulatedHost.logs.some(
+            (l: {message: string}) => l.message === m,
+          ),
         checkFailed,
         LONG,
       ),

@@ -2,6 +2,7 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {LONG, returningUser, savedSlice, seedStorage, synchronising} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -46,7 +47,7 @@ async function openTimeline(query: string) {
 
 const logsOf = (page: Page) =>
   page.evaluate(() =>
-    (globalThis as any).simulatedHost.logs.map((l: any) => ({
+    (globalThis as PageGlobals).simulatedHost.logs.map(l => ({
       level: l.level,
       message: l.message,
       data: JSON.stringify(l.data ?? null),
@@ -55,7 +56,7 @@ const logsOf = (page: Page) =>
 
 async function waitForLog(page: Page, message: string) {
   await page.waitForFunction(
-    m => (globalThis as any).simulatedHost.logs.some((l: any) => l.message === m),
+    m => (globalThis as PageGlobals).simulatedHost.logs.some(l => l.message === m),
     message,
     LONG,
   );
@@ -339,7 +340,7 @@ test('launch data of the wrong shape still opens the main page', async () => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(String(error)));
     await page.waitForFunction(
-      () => (globalThis as any).simulatedHost.eventsPublished('AppCreated').length === 1,
+      () => (globalThis as PageGlobals).simulatedHost.eventsPublished('AppCreated').length === 1,
       undefined,
       LONG,
     );

@@ -12,6 +12,7 @@ import {
   synchronising,
   until,
 } from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 // The outside services failing under a running app: the realtime database gone for a while,
@@ -40,7 +41,10 @@ async function openReturningUser(deviceId: string, mode: string, query: string[]
 
 const hostHas = (page: Page, kind: 'logs' | 'analyticsEvents', field: string, value: string) =>
   page.waitForFunction(
-    ({k, f, v}) => (globalThis as any).simulatedHost[k].some((entry: any) => entry[f] === v),
+    ({k, f, v}) =>
+      (globalThis as PageGlobals).simulatedHost[k].some(
+        entry => (entry as unknown as Record<string, unknown>)[f] === v,
+      ),
     {k: kind, f: field, v: value},
     LONG,
   );
@@ -138,10 +142,10 @@ for (const [name, fault] of contentFaults) {
 function appModuleValue(page: Page, file: string, key: string) {
   return page.evaluate(
     async ({f, k}) => {
-      const entry = (globalThis as any).performance
+      const entry = (globalThis as PageGlobals).performance
         .getEntriesByType('resource')
         .find((e: {name: string}) => new URL(e.name).pathname.endsWith(f));
-      const module = await import(/* @vite-ignore */ entry.name);
+      const module = await import(/* @vite-ignore */ entry!.name);
       return module.quindleConfiguration.getValue(k);
     },
     {f: file, k: key},
@@ -157,7 +161,8 @@ test('with the remote configuration refusing (503), a new start keeps the values
   await page.getByTestId('mainPage').waitFor(LONG);
   await page.waitForFunction(
     k =>
-      JSON.parse((globalThis as any).localStorage.getItem('quindle_cache') ?? '{}')[k] === 'true',
+      JSON.parse((globalThis as PageGlobals).localStorage.getItem('quindle_cache') ?? '{}')[k] ===
+      'true',
     key,
     LONG,
   );
@@ -169,7 +174,7 @@ test('with the remote configuration refusing (503), a new start keeps the values
     await page.getByTestId('mainPage').waitFor(LONG);
     await page.waitForFunction(
       () =>
-        (globalThis as any).simulatedHost.logs.some(
+        (globalThis as PageGlobals).simulatedHost.logs.some(
           (entry: {message: string; data: any}) =>
             entry.message === 'quindle server responded with an error' &&
             entry.data?.statusCode === 503,

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import type {Fault} from '#/devServices/httpServices';
 import {LONG, returningUser, seedStorage, send, synchronising, until} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 // The local services of the later roads failing under a running app: answering 500, or not
@@ -36,7 +37,10 @@ async function openReturningUser(deviceId: string) {
 
 const logged = (page: Page, message: string) =>
   page.waitForFunction(
-    m => (globalThis as any).simulatedHost.logs.some((l: {message: string}) => l.message === m),
+    m =>
+      (globalThis as PageGlobals).simulatedHost.logs.some(
+        (l: {message: string}) => l.message === m,
+      ),
     message,
     LONG,
   );
@@ -199,7 +203,7 @@ for (const [name, fault, failure] of pairingFailures) {
     const pair = (other: string) =>
       page.evaluate(
         ([id]) =>
-          (globalThis as any).simulatedHost.pushDeepLink({
+          (globalThis as PageGlobals).simulatedHost.pushDeepLink({
             body: JSON.stringify({
               messageType: 'pair',
               deviceToPairWith: id,

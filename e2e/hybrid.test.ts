@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startHarness} from './harness';
+import type {PageGlobals} from './app';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
@@ -17,11 +18,11 @@ test('a web-view request opens a hybrid page with its query, and "back" closes i
   await page.getByTestId('mainPage').waitFor({timeout: 30000});
   // The requests are taken once "AppCreated" is out.
   await page.waitForFunction(
-    () => (globalThis as any).simulatedHost.eventsPublished('AppCreated').length === 1,
+    () => (globalThis as PageGlobals).simulatedHost.eventsPublished('AppCreated').length === 1,
   );
 
   await page.evaluate(() =>
-    (globalThis as any).simulatedHost.sendNavigationRequest({
+    (globalThis as PageGlobals).simulatedHost.sendNavigationRequest({
       pageName: 'settings',
       payload: {section: 'a b', 'x&y': 1},
     }),
@@ -38,10 +39,12 @@ test('a web-view request opens a hybrid page with its query, and "back" closes i
   // Requests closer than 300 ms to the last one taken are dropped.
   await page.waitForTimeout(350);
   await page.evaluate(() =>
-    (globalThis as any).simulatedHost.sendNavigationRequest({pageName: 'back'}),
+    (globalThis as PageGlobals).simulatedHost.sendNavigationRequest({pageName: 'back'}),
   );
   await viewer.waitFor({state: 'detached', timeout: 15000});
-  const tracked = await page.evaluate(() => (globalThis as any).simulatedHost.trackedScenes);
+  const tracked = await page.evaluate(
+    () => (globalThis as PageGlobals).simulatedHost.trackedScenes,
+  );
   // The plain launch opened the timeline first.
   assert.deepEqual(tracked, ['empty', 'timeline', 'settings', 'timeline']);
 });

@@ -6,6 +6,7 @@ import {getDatabase, onValue, ref} from 'firebase/database';
 import {LOCAL_API_KEY} from '#/devServices/authEmulator';
 import {mintCustomToken} from '#/host/simulatedHost';
 import {LONG, until} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -85,7 +86,7 @@ test('the technician rings a device: the incoming page rings, the user accepts, 
 
 function statusOf(page: import('playwright-core').Page) {
   return page.evaluate(() => {
-    const host = (globalThis as any).simulatedHost;
+    const host = (globalThis as PageGlobals).simulatedHost;
     return {
       calls: [...host.ringtoneCalls] as string[],
       playing: host.ringtonePlaying as string | null,

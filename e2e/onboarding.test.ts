@@ -2,6 +2,7 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {seedStorage, storedItems, until} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -17,11 +18,11 @@ after(async () => {
 const LONG = {timeout: 60000};
 
 const published = (page: Page, name: string) =>
-  page.evaluate(n => (globalThis as any).simulatedHost.eventsPublished(n).length, name);
+  page.evaluate(n => (globalThis as PageGlobals).simulatedHost.eventsPublished(n).length, name);
 
 async function waitForPublished(page: Page, name: string) {
   await page.waitForFunction(
-    n => (globalThis as any).simulatedHost.eventsPublished(n).length > 0,
+    n => (globalThis as PageGlobals).simulatedHost.eventsPublished(n).length > 0,
     name,
     LONG,
   );

@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startHarness} from './harness';
+import type {PageGlobals} from './app';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
@@ -17,14 +18,14 @@ test('the browser app signs in to the local realtime database with the host’s 
   await page.getByTestId('mainPage').waitFor({timeout: 30000});
   await page.waitForFunction(
     () =>
-      (globalThis as any).simulatedHost.logs.some(
+      (globalThis as PageGlobals).simulatedHost.logs.some(
         (entry: {message: string}) => entry.message === 'Authenticated firebase successfully',
       ),
     undefined,
     {timeout: 30000},
   );
   const seen = await page.evaluate(() => {
-    const host = (globalThis as any).simulatedHost;
+    const host = (globalThis as PageGlobals).simulatedHost;
     return {
       messages: host.logs
         .map((entry: {message: string}) => entry.message)

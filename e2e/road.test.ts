@@ -10,6 +10,7 @@ import {
   typeInContactSupportBox,
   until,
 } from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 // The two roads through the app: a question typed in the contact-support box, answered by
@@ -73,8 +74,8 @@ test("the user's message reaches the database, the technician's answer shows, an
   const savedMarks = async () =>
     page.evaluate(
       contentId =>
-        JSON.parse((globalThis as any).localStorage.getItem('persist:timelinePage')).timelinePage
-          .itemsLocalData?.[contentId]?.synced,
+        JSON.parse((globalThis as PageGlobals).localStorage.getItem('persist:timelinePage')!)
+          .timelinePage.itemsLocalData?.[contentId]?.synced,
       written.contentId,
     );
   await until(async () => ((await savedMarks()) === true ? true : undefined));

@@ -2,6 +2,7 @@ import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startHarness} from './harness';
 import {LONG, returningUser, seedStorage, send, storedItems, synchronising, until} from './app';
+import type {PageGlobals} from './app';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
@@ -55,7 +56,9 @@ test("a sales representative's entry books a setup session, held once by the ser
   assert.equal(`${booked.getHours()}:${booked.getMinutes()}`, '15:30');
   assert.equal(sessions.length, 1);
   assert.equal((await recorded()).customers.length, 1);
-  const launches = await page.evaluate(() => (globalThis as any).simulatedHost.scheduledLaunches);
+  const launches = await page.evaluate(
+    () => (globalThis as PageGlobals).simulatedHost.scheduledLaunches,
+  );
   assert.deepEqual(launches, [
     {origin: 'setupSession', fireDate: booked.getTime(), shouldRing: true},
   ]);

@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startHarness} from './harness';
+import type {PageGlobals} from './app';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
@@ -16,7 +17,7 @@ test('the splash placeholder gives way to the main page, "AppCreated" once, spla
   const page = await harness.openApp('deviceId=e2e-startup');
   await page.getByTestId('mainPage').waitFor({timeout: 30000});
   const seen = await page.evaluate(() => {
-    const host = (globalThis as any).simulatedHost;
+    const host = (globalThis as PageGlobals).simulatedHost;
     return {
       appCreated: host.eventsPublished('AppCreated').length,
       splashHidden: host.splashHideCount,

@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {returningUser, seedStorage} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -20,7 +21,7 @@ test("a technician's message written to the device's node shows on the technicia
   const page = await harness.openApp(`deviceId=${deviceId}`);
   await page.getByTestId('timeline page').waitFor({timeout: 30000});
   await page.waitForFunction(
-    () => (globalThis as any).simulatedHost.eventsPublished('TimelineStarted').length === 1,
+    () => (globalThis as PageGlobals).simulatedHost.eventsPublished('TimelineStarted').length === 1,
     undefined,
     {timeout: 30000},
   );
@@ -43,6 +44,6 @@ test("a technician's message written to the device's node shows on the technicia
   assert.equal(await page.getByText('D', {exact: true}).count(), 1);
   const weight = await page
     .getByText('help', {exact: true})
-    .evaluate(el => (globalThis as any).getComputedStyle(el).fontWeight);
+    .evaluate(el => (globalThis as PageGlobals).getComputedStyle(el).fontWeight);
   assert.equal(weight, '700');
 });

@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {startHarness} from './harness';
+import type {PageGlobals} from './app';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
@@ -16,7 +17,7 @@ test('a plain launch opens the timeline page', async () => {
   const page = await harness.openApp('deviceId=e2e-timeline-plain');
   await page.getByTestId('timeline page').waitFor({timeout: 30000});
   const seen = await page.evaluate(() => {
-    const host = (globalThis as any).simulatedHost;
+    const host = (globalThis as PageGlobals).simulatedHost;
     return {
       tracked: host.trackedScenes,
       pageLoaded: host.eventsPublished('PageLoaded').map((e: any) => e.payload.pageName),
@@ -39,13 +40,15 @@ test('a launch for a new screen opens the main page, then that screen with the r
   assert.match((await viewer.getAttribute('src')) ?? '', /settings\.html\?section=privacy$/);
   // The timeline lies beneath: "back" returns to it.
   await page.waitForFunction(
-    () => (globalThis as any).simulatedHost.eventsPublished('AppCreated').length === 1,
+    () => (globalThis as PageGlobals).simulatedHost.eventsPublished('AppCreated').length === 1,
   );
   await page.evaluate(() =>
-    (globalThis as any).simulatedHost.sendNavigationRequest({pageName: 'back'}),
+    (globalThis as PageGlobals).simulatedHost.sendNavigationRequest({pageName: 'back'}),
   );
   await page.getByTestId('timeline page').waitFor({timeout: 15000});
-  const tracked = await page.evaluate(() => (globalThis as any).simulatedHost.trackedScenes);
+  const tracked = await page.evaluate(
+    () => (globalThis as PageGlobals).simulatedHost.trackedScenes,
+  );
   assert.deepEqual(tracked, ['empty', 'settings', 'timeline']);
 });
 
@@ -55,8 +58,8 @@ test('launch data that is not JSON still opens the main page', async () => {
   );
   await page.getByTestId('timeline page').waitFor({timeout: 30000});
   const warned = await page.evaluate(() =>
-    (globalThis as any).simulatedHost.logs.some(
-      (l: any) => l.message === 'launch information data is not valid JSON',
+    (globalThis as PageGlobals).simulatedHost.logs.some(
+      l => l.message === 'launch information data is not valid JSON',
     ),
   );
   assert.equal(warned, true);

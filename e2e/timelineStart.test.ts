@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {returningUser, seedStorage} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -28,21 +29,21 @@ test('the timeline starts on the first timeline page load and reads the deviceâ€
   const page = await harness.openApp(`deviceId=${deviceId}`);
   await page.getByTestId('mainPage').waitFor({timeout: 30000});
   await page.evaluate(() => {
-    const host = (globalThis as any).simulatedHost;
+    const host = (globalThis as PageGlobals).simulatedHost;
     host.publishFromHost('PageLoaded', {pageName: 'ContentViewer'});
     host.publishFromHost('PageLoaded', {pageName: 'TimelinePage'});
     host.publishFromHost('PageLoaded', {pageName: 'TimelinePage'});
   });
   await page.waitForFunction(
     () =>
-      (globalThis as any).simulatedHost.logs.some((entry: {message: string}) =>
+      (globalThis as PageGlobals).simulatedHost.logs.some((entry: {message: string}) =>
         entry.message.startsWith('error occured while executing [notInThisBuild] flow'),
       ),
     undefined,
     {timeout: 30000},
   );
   const started = await page.evaluate(
-    () => (globalThis as any).simulatedHost.eventsPublished('TimelineStarted').length,
+    () => (globalThis as PageGlobals).simulatedHost.eventsPublished('TimelineStarted').length,
   );
   assert.equal(started, 1);
 });

@@ -1,6 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {LONG, returningUser, seedStorage, storedItems, until} from './app';
+import type {PageGlobals} from './app';
 import {startHarness} from './harness';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
@@ -110,7 +111,7 @@ test('a forced update covers the app and cannot be dismissed: not by the app ben
   await page.getByTestId('force update button').click();
   const clicks = await until(async () => {
     const events: Array<{Name: string; ExtraData: {TargetUrl?: string}}> = await page.evaluate(
-      () => (globalThis as any).simulatedHost.analyticsEvents,
+      () => (globalThis as PageGlobals).simulatedHost.analyticsEvents,
     );
     const found = events.filter(event => event.Name === 'ForceUpdateMessage_Click');
     return found.length ? found : undefined;

@@ -7,7 +7,7 @@ import {countryTableEntries} from '#/app/timeline/onBoarding/mdnInput/countryTab
 // package, which is too large to ship with the app. Run after updating that package:
 // npx tsx scripts/generateCountryTable.ts && npx prettier --write <the table>
 const target = path.join(__dirname, '..', 'app/timeline/onBoarding/mdnInput/countryTable.ts');
-const entries = countryTableEntries(worldCountries as any);
+const entries = countryTableEntries(worldCountries);
 fs.writeFileSync(
   target,
   [

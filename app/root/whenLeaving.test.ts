@@ -4,16 +4,13 @@ import {whenLeaving} from './whenLeaving';
 it('calls back when the app leaves the foreground or the page goes away, until stopped', () => {
   const listeners: Array<(state: string) => void> = [];
   const remove = jest.fn();
-  const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation(((
-    type: string,
-    listener: (state: string) => void,
-  ) => {
+  const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     // Only the state changes say where the app went; focus and blur do not.
     if (type === 'change') {
-      listeners.push(listener);
+      listeners.push(listener as (state: string) => void);
     }
     return {remove};
-  }) as any);
+  });
   // The browser's page events; the phone's environment has none.
   const page = new EventTarget();
   Object.assign(window, {
@@ -32,6 +29,7 @@ it('calls back when the app leaves the foreground or the page goes away, until s
   expect(onLeave).toHaveBeenCalledTimes(2);
   expect(remove).toHaveBeenCalled();
   listen.mockRestore();
-  delete (window as any).addEventListener;
-  delete (window as any).removeEventListener;
+  const pageEvents = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  delete pageEvents.addEventListener;
+  delete pageEvents.removeEventListener;
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
-import type {Store} from 'redux';
+import {AppStoreProvider} from '#/infrastructure/store';
 import NetInfo from '@react-native-community/netinfo';
 import {configuration} from '#/infrastructure/configuration';
 import type {CreatedStore} from '#/infrastructure/store';
@@ -140,9 +139,9 @@ describe('the call error screens', () => {
   ])('$errorType', async ({errorType, title, message}) => {
     await setUp({technametext: 'Kivo expert', tabletextraerrormessage: 'Or call us from a phone.'});
     render(
-      <Provider store={store as unknown as Store}>
+      <AppStoreProvider store={store}>
         <VoipErrorScreen errorType={errorType} />
-      </Provider>,
+      </AppStoreProvider>,
     );
     expect(screen.getByTestId('voip error title')).toHaveTextContent(title);
     expect(screen.getByTestId('voip error message')).toHaveTextContent(message);
@@ -239,11 +238,11 @@ describe('the call scene', () => {
 
   function openScene(hybridPayload?: {userIntent: string; sessionType?: string}) {
     render(
-      <Provider store={store as unknown as Store}>
+      <AppStoreProvider store={store}>
         <ViewportProvider height={800} width={400}>
           <TechnicianExperienceContainer hybridPayload={hybridPayload} />
         </ViewportProvider>
-      </Provider>,
+      </AppStoreProvider>,
     );
   }
 

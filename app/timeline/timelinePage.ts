@@ -84,9 +84,13 @@ const reachesAll = (type: string) => type.startsWith('@@');
  * The record of the reducers, keyed alike, as redux combines them; but an action reaches only
  * the reducers that handle its type, and one that none handles returns the state as it is.
  */
-// Each reducer keeps its own state type; the record's type is built from them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function combine<R extends Record<string, TypedReducer<any>>>(
+// Each reducer keeps its own state type (`never` takes whichever it declares); the record's
+// type is built from them.
+type AnyTypedReducer = ((state: never, action: Action) => unknown) & {
+  readonly types: ReadonlySet<string>;
+};
+
+function combine<R extends Record<string, AnyTypedReducer>>(
   reducers: R,
 ): TypedReducer<{[K in keyof R]: ReturnType<R[K]>}> {
   type State = {[K in keyof R]: ReturnType<R[K]>};
@@ -103,7 +107,8 @@ function combine<R extends Record<string, TypedReducer<any>>>(
     let next: State | null = state === undefined ? ({} as State) : null;
     reached.forEach(key => {
       const before = state?.[key];
-      const after = reducers[key](before, action);
+      const reduce = reducers[key] as unknown as (state: unknown, action: Action) => unknown;
+      const after = reduce(before, action) as State[typeof key];
       if (after !== before || (next && !(key in next))) {
         next = next ?? ({...state} as State);
         next[key] = after;

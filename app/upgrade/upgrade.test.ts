@@ -7,7 +7,7 @@ import {configuration} from '#/infrastructure/configuration';
 import {eventBus} from '#/infrastructure/eventBus';
 import {forceOverrideIsTimelineEnabled} from '#/infrastructure/navigation';
 import {storeHolder} from '#/infrastructure/store';
-import type {AppStore} from '#/infrastructure/store';
+import type {AppStore, CreatedStore} from '#/infrastructure/store';
 import {installFreshHost, simulatedHost} from '#/test/host';
 import {waitUntil} from '#/test/realtimeDatabase';
 import {bootstrap} from '#/app/root/bootstrapSteps';
@@ -94,7 +94,7 @@ async function startApp(options: SimulatedHostOptions = {}, storage?: Record<str
 async function stopApp() {
   disposables.forEach(dispose => dispose?.());
   disposables = [];
-  const created = storeHolder.getStore() as (AppStore & {persistence?: any}) | undefined;
+  const created = storeHolder.getStore() as Partial<CreatedStore> | undefined;
   await created?.persistence?.flush();
   created?.persistence?.stop();
 }

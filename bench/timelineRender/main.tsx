@@ -1,17 +1,17 @@
 /// <reference lib="dom" />
 import React from 'react';
 import {AppRegistry, FlatList, Text, View} from 'react-native';
-import {Provider} from 'react-redux';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {SimulatedHost} from '#/host/simulatedHost';
 import {installHost} from '#/infrastructure/native';
-import {actionStream, layoutReducer, storeHolder} from '#/infrastructure/store';
+import {AppStoreProvider, actionStream, layoutReducer, storeHolder} from '#/infrastructure/store';
 import type {AppStore} from '#/infrastructure/store';
 import {ViewportProvider} from '#/infrastructure/ui';
 import {timelineItemComponents} from '#/app/root/timelineItemComponents';
 import {SenderTypes, TimelineItemContentTypes, timelinePageReducer} from '#/app/timeline';
 import {createTimelineScene} from '#/app/timeline/page';
+import type {BenchPage} from '../pageResults';
 
 // One first render per page load: ?kind=timeline|bare&n=N. The result lands on window.
 // With &append=1, one more item then arrives (into the store, or the bare list's rows) and
@@ -46,9 +46,10 @@ function timelineStore(): AppStore {
       lastItemSeenAt: items.length ? items[items.length - 1].timestamp : 0,
     },
   };
+  const reducer = combineReducers({timelinePage: timelinePageReducer, layout: layoutReducer});
   const store = createStore(
-    combineReducers({timelinePage: timelinePageReducer, layout: layoutReducer}),
-    preloaded as any,
+    reducer,
+    preloaded as Partial<ReturnType<typeof reducer>>,
     applyMiddleware(thunk, actionStream.middleware),
   ) as unknown as AppStore;
   storeHolder.setStore(store);
@@ -99,7 +100,7 @@ function Measured({startedAt, children}: {startedAt: number; children: React.Rea
         afterNextFrame(() => {
           const milliseconds = performance.now() - startedAt;
           if (!append) {
-            (window as any).__benchResult = {milliseconds};
+            (window as BenchPage).__benchResult = {milliseconds};
             return;
           }
           afterNextFrame(() => {
@@ -110,7 +111,7 @@ function Measured({startedAt, children}: {startedAt: number; children: React.Rea
               appendRow?.();
             }
             afterNextFrame(() => {
-              (window as any).__benchResult = {
+              (window as BenchPage).__benchResult = {
                 milliseconds,
                 appendMilliseconds: performance.now() - appendedAt,
               };
@@ -131,11 +132,11 @@ function Root() {
   return (
     <Measured startedAt={startedAt}>
       {store ? (
-        <Provider store={store as any}>
+        <AppStoreProvider store={store}>
           <ViewportProvider height={window.innerHeight} width={window.innerWidth}>
             <TimelineScene navigate={() => undefined} />
           </ViewportProvider>
-        </Provider>
+        </AppStoreProvider>
       ) : (
         <BareList />
       )}

@@ -1,7 +1,6 @@
 import React from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
-import {Provider} from 'react-redux';
-import type {Store} from 'redux';
+import {AppStoreProvider} from '#/infrastructure/store/AppStoreProvider';
 import {screenMetrics} from '#/styles/generated';
 import {settings} from '#/infrastructure/settings';
 import {ActionStreamProvider, actionStream} from '#/infrastructure/store/actionStream';
@@ -26,9 +25,9 @@ function named<P>(Component: React.ComponentType<P>, wrapper: string, Inner: Any
 export function withStoreProvider<P extends WithStore>(Component: React.ComponentType<P>) {
   return named(
     (props: P) => (
-      <Provider store={props.store as unknown as Store}>
+      <AppStoreProvider store={props.store}>
         <Component {...props} />
-      </Provider>
+      </AppStoreProvider>
     ),
     'withStoreProvider',
     Component,

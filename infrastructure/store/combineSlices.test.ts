@@ -10,8 +10,9 @@ describe('combineSlices', () => {
     const ours = combineSlices({counter, label});
     const theirs = combineReducers({counter, label});
     const actions = [{type: '@@INIT'}, {type: 'ADD'}, {type: 'OTHER'}, {type: 'LABEL', label: 'b'}];
-    let a: any;
-    let b: any;
+    type Combined = ReturnType<typeof ours>;
+    let a: Combined | undefined;
+    let b: Combined | undefined;
     actions.forEach(action => {
       const before = a;
       a = ours(a, action);
@@ -22,7 +23,8 @@ describe('combineSlices', () => {
       }
     });
     // A restored record with a key no reducer owns, or a slice missing, is made whole.
-    expect(ours({counter: 2, stray: true} as any, {type: 'OTHER'})).toEqual({
+    const restored = {counter: 2, stray: true} as unknown as Combined;
+    expect(ours(restored, {type: 'OTHER'})).toEqual({
       counter: 2,
       label: 'a',
     });

@@ -78,3 +78,4 @@ export type {InstallationState, InstallationAction} from './slices/installation'
 export type {ScreensViewedAction} from './slices/screensViewed';
 export {handlerReducer} from './handlerReducer';
 export {useAppSelector, useAppDispatch, useAppStore} from './hooks';
+export {AppStoreProvider} from './AppStoreProvider';

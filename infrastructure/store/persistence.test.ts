@@ -1,5 +1,4 @@
 import {createStore} from 'redux';
-import type {Reducer} from 'redux';
 import {decodeList, encodeList} from './listCodec';
 import {CHUNK_ITEMS, createPersistenceConfig, restoreState, startSaving} from './persistence';
 import type {KeyValueStorage} from './persistence';
@@ -61,20 +60,26 @@ const records: ReducerPersistenceConfig[] = [
   {reducerName: 'routing', persistedPaths: ['lastPage']},
 ];
 
-const reducer: Reducer<any> = (state = {}, action: any) => {
+interface State {
+  timeline?: Slice;
+  routing?: {lastPage: string; scenes: Record<string, unknown>};
+}
+type TestAction = {type: string; items?: unknown[]; draft?: string; page?: string};
+
+const reducer = (state: State = {}, action: TestAction): State => {
   const timeline: Slice = {past: [], localData: {}, draft: '', ...state.timeline};
   const routing = {lastPage: '', scenes: {}, ...state.routing};
   switch (action.type) {
     case 'ADD':
       return {
         ...state,
-        timeline: {...timeline, past: [...timeline.past, ...action.items]},
+        timeline: {...timeline, past: [...timeline.past, ...(action.items ?? [])]},
         routing,
       };
     case 'DRAFT':
-      return {...state, timeline: {...timeline, draft: action.draft}, routing};
+      return {...state, timeline: {...timeline, draft: action.draft ?? ''}, routing};
     case 'PAGE':
-      return {...state, timeline, routing: {...routing, lastPage: action.page}};
+      return {...state, timeline, routing: {...routing, lastPage: action.page ?? ''}};
     default:
       return state.timeline?.draft === '' && state.routing?.scenes
         ? state

@@ -4,7 +4,7 @@
 import React from 'react';
 import {Linking} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
+import {AppStoreProvider} from '#/infrastructure/store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {filter, firstValueFrom} from 'rxjs';
 import {get, ref} from 'firebase/database';
@@ -67,7 +67,7 @@ function showItem(content: object = CONTENT, contentId = 'fb1') {
   // Typing steps move only when the test moves the clock.
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime']});
   return render(
-    <Provider store={store as any}>
+    <AppStoreProvider store={store}>
       <ChatFeedback
         contentId={contentId}
         content={content}
@@ -75,7 +75,7 @@ function showItem(content: object = CONTENT, contentId = 'fb1') {
         senderType="Team"
         selfIdentity="Device"
       />
-    </Provider>,
+    </AppStoreProvider>,
   );
 }
 

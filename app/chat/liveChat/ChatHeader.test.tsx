@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
+import {AppStoreProvider} from '#/infrastructure/store';
 import {configuration} from '#/infrastructure/configuration';
 import {routerFocus} from '#/infrastructure/store';
 import {ViewportProvider, useViewport} from '#/infrastructure/ui';
@@ -33,13 +33,13 @@ async function show(config: Record<string, unknown>) {
   await configuration.init();
   store = await initStore();
   render(
-    <Provider store={store as any}>
+    <AppStoreProvider store={store}>
       <ViewportProvider height={800} width={400}>
         <ChatHeader>
           <Scene />
         </ChatHeader>
       </ViewportProvider>
-    </Provider>,
+    </AppStoreProvider>,
   );
 }
 

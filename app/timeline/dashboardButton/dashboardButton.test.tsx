@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
+import {AppStoreProvider} from '#/infrastructure/store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices} from '#/devServices/httpServices';
@@ -158,9 +158,9 @@ describe('the dashboard button', () => {
     store.dispatch(deviceGroupActions.indicateAddDeviceToGroup(true));
     const navigate = jest.fn();
     render(
-      <Provider store={store as any}>
+      <AppStoreProvider store={store}>
         <DashboardButton navigate={navigate} />
-      </Provider>,
+      </AppStoreProvider>,
     );
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('go-to-dashboard'));

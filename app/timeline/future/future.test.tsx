@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated} from 'react-native';
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
+import {AppStoreProvider} from '#/infrastructure/store';
 import {startHttpServices} from '#/devServices/httpServices';
 import type {HttpServices, RouteModule} from '#/devServices/httpServices';
 import {contentRoute} from '#/devServices/routes/content';
@@ -168,9 +168,9 @@ describe('the recommendation request', () => {
 describe('the future section', () => {
   function show(store: Awaited<ReturnType<typeof start>>, navigate = jest.fn()) {
     return render(
-      <Provider store={store as any}>
+      <AppStoreProvider store={store}>
         <TimelineFuture navigate={navigate} scrollPositionY={new Animated.Value(0)} />
-      </Provider>,
+      </AppStoreProvider>,
     );
   }
 

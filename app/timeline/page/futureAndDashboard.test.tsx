@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
+import {AppStoreProvider} from '#/infrastructure/store';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {timelinePageReducer} from '..';
@@ -41,11 +41,11 @@ async function open(done: boolean, state: string, config: Record<string, unknown
   ) as unknown as AppStore;
   storeHolder.setStore(store);
   render(
-    <Provider store={store as any}>
+    <AppStoreProvider store={store}>
       <ViewportProvider height={640} width={360}>
         <TimelineScene navigate={jest.fn()} />
       </ViewportProvider>
-    </Provider>,
+    </AppStoreProvider>,
   );
   await act(async () => undefined);
 }

@@ -4,5 +4,5 @@ import {countryTableEntries} from './countryTableSource';
 
 it('holds what the generator makes of the installed country package', () => {
   // Fails when the package was updated and the table not generated again.
-  expect(countryTable).toEqual(countryTableEntries(worldCountries as any));
+  expect(countryTable).toEqual(countryTableEntries(worldCountries));
 });
