@@ -182,8 +182,10 @@ describe('the feedback rules', () => {
 });
 
 describe('the submit event', () => {
-  const submit = async () => {
+  const submit = async (meanwhile = () => undefined as void) => {
     store.dispatch(callFeedbackActions.submitFeedback());
+    // Before the network type is read.
+    meanwhile();
     await act(async () => flushMicrotasks(10));
     return events('Voip_QualityFeedbackSubmit_Click');
   };
@@ -194,7 +196,8 @@ describe('the submit event', () => {
     store.dispatch(callFeedbackActions.toggleReason('ECHO'));
     // A reason ticked and the list then hidden by a higher rating still counts.
     store.dispatch(callFeedbackActions.setRating(4));
-    const [sent] = await submit();
+    // A change after the press is not what was submitted.
+    const [sent] = await submit(() => store.dispatch(callFeedbackActions.setRating(1)));
     expect(Object.entries(sent)).toEqual([
       ['NetworkType', 'mobile'],
       ['Rating', 4],
