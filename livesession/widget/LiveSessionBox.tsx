@@ -7,6 +7,7 @@ import type {SessionStatus} from '../state/sessionStatus';
 import {WebRtcSessionView} from '../webrtc/WebRtcSessionView';
 import type {WebRtcEventHandler} from '../webrtc/WebRtcSession';
 import {ConnectingIndicator, LiveSessionEndCallButton, LiveSessionToggleButton} from './buttons';
+import type {ToggleIconType} from './buttons';
 import {withCallManager} from './withCallManager';
 import type {CallManagerProps} from './withCallManager';
 import {widgetDimensions} from './widgetDimensions';
@@ -42,6 +43,22 @@ export interface LiveSessionBoxProps extends CallManagerProps {
 function LiveSessionBoxBase(props: LiveSessionBoxProps) {
   const {mode, modeAnimated, sessionStatus, otherColor, otherThumbUrl, otherName} = props;
   const {mute, speaker, callManager} = props;
+  // The camera is always off and does nothing of its own: its tap is only counted.
+  const toggles: Array<{
+    iconType: ToggleIconType;
+    state: boolean;
+    onPress?: () => void;
+    actionId: string;
+  }> = [
+    {iconType: 'camera', state: false, actionId: 'VideoButton'},
+    {iconType: 'mute', state: mute.state, onPress: callManager.onPressMute, actionId: 'MuteButton'},
+    {
+      iconType: 'speaker',
+      state: speaker.state,
+      onPress: callManager.onPressSpeaker,
+      actionId: 'SpeakerButton',
+    },
+  ];
   return (
     <Animated.View
       pointerEvents={mode.state === 'MidSized' ? 'auto' : 'none'}
@@ -76,32 +93,18 @@ function LiveSessionBoxBase(props: LiveSessionBoxProps) {
         />
       </TapArea>
       <View style={styles.lower}>
-        <ToggleButton
-          size={BUTTON}
-          state={false}
-          iconType="camera"
-          style={styles.spaced}
-          extras={{ActionId: 'VideoButton', ButtonPreviousState: false}}
-          testID="live session camera"
-        />
-        <ToggleButton
-          size={BUTTON}
-          state={mute.state}
-          iconType="mute"
-          style={styles.spaced}
-          onPress={callManager.onPressMute}
-          extras={{ActionId: 'MuteButton', ButtonPreviousState: mute.state}}
-          testID="live session mute"
-        />
-        <ToggleButton
-          size={BUTTON}
-          state={speaker.state}
-          iconType="speaker"
-          style={styles.spaced}
-          onPress={callManager.onPressSpeaker}
-          extras={{ActionId: 'SpeakerButton', ButtonPreviousState: speaker.state}}
-          testID="live session speaker"
-        />
+        {toggles.map(toggle => (
+          <ToggleButton
+            key={toggle.iconType}
+            size={BUTTON}
+            state={toggle.state}
+            iconType={toggle.iconType}
+            style={styles.spaced}
+            onPress={toggle.onPress}
+            extras={{ActionId: toggle.actionId, ButtonPreviousState: toggle.state}}
+            testID={`live session ${toggle.iconType}`}
+          />
+        ))}
         <EndCallButton
           size={BUTTON}
           onPress={callManager.endCall}
