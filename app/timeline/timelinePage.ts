@@ -446,9 +446,24 @@ export function restoreTimelinePage(saved: unknown): unknown {
   };
 }
 
+/**
+ * A message of the user's own has just entered the past list. Until it is saved, the saved
+ * state is the only record of it that survives the app being killed: it is saved at once.
+ */
+export function ownItemAdded(before: unknown, after: unknown): boolean {
+  const next = after as TimelinePageState | undefined;
+  const last = next?.sectionItems?.past?.at(-1);
+  if (!last || last.temporary || last.localOnly || last.senderType !== next?.selfIdentity) {
+    return false;
+  }
+  const previous = (before as TimelinePageState | undefined)?.sectionItems?.past;
+  return previous !== next?.sectionItems.past && previous?.at(-1) !== last;
+}
+
 export const reducerPersistenceConfig: ReducerPersistenceConfig = {
   reducerName: 'timelinePage',
   restore: restoreTimelinePage,
+  saveAtOnce: ownItemAdded,
   persistedPaths: [
     'itemsLocalData',
     'lastItemSeenAt',

@@ -3,38 +3,10 @@ import {decodeList, encodeList} from './listCodec';
 import {CHUNK_ITEMS, createPersistenceConfig, restoreState, startSaving} from './persistence';
 import type {KeyValueStorage} from './persistence';
 import type {AppStore, ReducerPersistenceConfig} from './types';
+import {ROW_LIMIT_BYTES, storageDouble} from '#/test/storageDouble';
 
-const MAX_KEY_BYTES = 2 * 1024 * 1024;
-// What the browser's local storage holds for one origin, keys and values, in UTF-16 units.
-const BROWSER_QUOTA_CHARS = 5 * 1024 * 1024;
-
-/** Storage that refuses as the platforms do: a row over 2 MB, an origin over its quota. */
-function limitedStorage() {
-  const values = new Map<string, string>();
-  const writes: Array<[string, number]> = [];
-  const used = () => [...values].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
-  const storage: Required<KeyValueStorage> = {
-    getItem: async key => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      const bytes = Buffer.byteLength(value, 'utf8');
-      if (bytes > MAX_KEY_BYTES) {
-        throw new Error(`row too big: ${key}`);
-      }
-      if (
-        used() - (values.get(key)?.length ?? 0) + key.length + value.length >
-        BROWSER_QUOTA_CHARS
-      ) {
-        throw new Error('QuotaExceededError');
-      }
-      writes.push([key, bytes]);
-      values.set(key, value);
-    },
-    removeItem: async key => {
-      values.delete(key);
-    },
-  };
-  return {storage, values, writes};
-}
+const MAX_KEY_BYTES = ROW_LIMIT_BYTES;
+const limitedStorage = () => storageDouble();
 
 const item = (i: number, extra: Record<string, unknown> = {}) => ({
   contentId: `3f0c2a1e-7b4d-4c55-9a31-${String(i).padStart(12, '0')}`,

@@ -10,6 +10,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem?(key: string): Promise<void>;
+  /** Lets saving find and remove chunks that no saved record names any more. */
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 export interface PersistenceConfig {
@@ -21,6 +23,8 @@ export interface PersistenceConfig {
   chunkedPaths?: Record<string, string[]>;
   /** Per slice, the check of what was read back. */
   restorers?: Record<string, (saved: unknown) => unknown>;
+  /** Per slice, which changes are written without waiting for the save delay. */
+  urgent?: Record<string, (before: unknown, after: unknown) => boolean>;
 }
 
 /** Entries of a chunked list per storage key; small enough for any platform's key. */
@@ -73,6 +77,9 @@ export function createPersistenceConfig(
     ),
     restorers: Object.fromEntries(
       records.flatMap(r => (r.restore ? [[r.reducerName, r.restore] as const] : [])),
+    ),
+    urgent: Object.fromEntries(
+      records.flatMap(r => (r.saveAtOnce ? [[r.reducerName, r.saveAtOnce] as const] : [])),
     ),
   };
 }
@@ -381,6 +388,8 @@ export function startSaving(
         try {
           await writers.get(slice)!.write(state[slice], state);
         } catch (error) {
+          // Still to be saved: the next pass, or the leaving flush, tries again.
+          dirty.add(slice);
           logger.warning('persistence: failed saving', {slice, error});
         }
       }
@@ -399,13 +408,17 @@ export function startSaving(
     if (state === last) {
       return;
     }
+    let now = false;
     slices.forEach(slice => {
       if (!last || state[slice] !== last[slice]) {
         dirty.add(slice);
+        now = now || config.urgent?.[slice]?.(last?.[slice], state[slice]) === true;
       }
     });
     last = state;
-    if (dirty.size) {
+    if (now) {
+      writeDirty();
+    } else if (dirty.size) {
       schedule();
     }
   });

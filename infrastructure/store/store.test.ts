@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {map} from 'rxjs';
 import {initStore} from '#/app/root/storeStep';
+import {timelineItemsActions} from '#/app/timeline';
 import {simulatedHost} from '#/test/host';
+import {storageDouble} from '#/test/storageDouble';
+import {textItem} from '#/test/timelineItems';
 import {actionStream} from './actionStream';
 import {routerBack, routerFocus, routerPush} from './routerNotifications';
 import {keyboardClosed, keyboardOpened} from './slices/layout';
@@ -232,5 +235,77 @@ describe('store', () => {
     // A reducer that trips over the wrong kind would throw here.
     store.dispatch({type: 'RECEIVE_ITEM', item: {contentId: 'b', contentType: 'TextMessage'}});
     expect(store.getState().timelinePage.sectionItems.past).toHaveLength(1);
+  });
+});
+
+describe('saving the store', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function started(double = storageDouble()) {
+    actionStream.reset();
+    const store = await initStore(double.storage);
+    return {store, ...double};
+  }
+  const savedKeys = (writes: Array<[string, number]>) => [...new Set(writes.map(([key]) => key))];
+
+  it("saves the user's own new message at once, and other changes after the delay", async () => {
+    const {store, writes, storage} = await started();
+    await jest.advanceTimersByTimeAsync(1000);
+    writes.length = 0;
+
+    store.dispatch(timelineItemsActions.receiveItem(textItem('tech-1')));
+    store.dispatch(setLastPage('home'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes).toEqual([]);
+
+    store.dispatch(timelineItemsActions.receiveItem(textItem('own-1', {senderType: 'Device'})));
+    // No timer has run: the write started with the change.
+    await jest.advanceTimersByTimeAsync(0);
+    expect(savedKeys(writes)).toEqual(
+      expect.arrayContaining(['persist:timelinePage', 'persist:routing']),
+    );
+    store.persistence.stop();
+
+    // Killed before any timer ran: both messages are there at the next start.
+    actionStream.reset();
+    const next = await initStore(storage);
+    expect(next.getState().timelinePage.sectionItems.past.map(i => i.contentId)).toEqual([
+      'tech-1',
+      'own-1',
+    ]);
+    next.persistence.stop();
+  });
+
+  it.each([
+    ['a temporary item', {senderType: 'Device', temporary: true}],
+    ['a technician message', {senderType: 'Technician'}],
+  ])('waits the delay for %s', async (_name, fields) => {
+    const {store, writes} = await started();
+    store.dispatch(timelineItemsActions.receiveItem(textItem('own-0', {senderType: 'Device'})));
+    await jest.advanceTimersByTimeAsync(1000);
+    writes.length = 0;
+    store.dispatch(timelineItemsActions.receiveItem(textItem('other', fields)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes).toEqual([]);
+    store.persistence.stop();
+  });
+
+  it('tries a failed write again at the next save', async () => {
+    const double = storageDouble();
+    const {store} = await started(double);
+    await jest.advanceTimersByTimeAsync(1000);
+    double.failWrite('persist:routing');
+    store.dispatch(setLastPage('settings'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(double.values.has('persist:routing')).toBe(false);
+    store.dispatch(screenViewed('timeline'));
+    await store.persistence.flush();
+    store.persistence.stop();
+
+    const {store: next} = await started({...double});
+    expect(next.getState().routing.lastPage).toBe('settings');
+    expect(next.getState().screensViewed).toEqual(['timeline']);
+    next.persistence.stop();
   });
 });

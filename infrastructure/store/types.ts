@@ -49,4 +49,9 @@ export interface ReducerPersistenceConfig {
   chunkedPaths?: string[];
   /** Checks the saved slice once, as it is read back, so that the reducers need not. */
   restore?: (saved: unknown) => unknown;
+  /**
+   * Whether a change of the slice is worth saving without the usual delay (what the user
+   * just made must survive an app killed right after).
+   */
+  saveAtOnce?: (before: unknown, after: unknown) => boolean;
 }
