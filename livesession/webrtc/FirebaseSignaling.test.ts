@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import {goOffline, goOnline, push, ref} from 'firebase/database';
-import {participantClients, startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
+import {goOffline, goOnline, onValue, push, ref, set} from 'firebase/database';
+import {participantClients, pause, startLocalDatabase, waitUntil} from '#/test/realtimeDatabase';
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
 import {FirebaseSignaling} from './FirebaseSignaling';
 import type {SignalingCallbacks} from './FirebaseSignaling';
@@ -177,5 +177,50 @@ describe('the signaling of a live session', () => {
       () => a.events.filter(event => event === 'disconnected b').length === 2,
       'the second removal',
     );
+  });
+
+  it('writes nothing back after a leave that comes while joining', async () => {
+    const sessionId = await newSession(['a', 'b']);
+    const db = await clientOf('b');
+    const signaling = new FirebaseSignaling(() => ref(db, 'liveSessions'));
+    signaling.init(sessionId, 'b', recorder().callbacks);
+    // A hang-up while the join waits for its disconnect registrations.
+    const joining = signaling.join();
+    signaling.leave();
+    await joining;
+    // One more round trip of this client: whatever the join wrote has reached the server.
+    await set(ref(db, `liveSessions/${sessionId}/signaling/exchange/b`), null);
+    expect(await database.getValue(`liveSessions/${sessionId}/signaling/peers`)).toBeNull();
+  });
+
+  it('writes nothing back after a leave that comes while rejoining', async () => {
+    const sessionId = await newSession(['a', 'b']);
+    const a = await joined(sessionId, 'a');
+    const b = await joined(sessionId, 'b');
+    goOffline(b.db);
+    await waitUntil(() => a.events.includes('disconnected b'), 'the server’s removal');
+    // Heard right after the signaling's own listener has started the rejoin.
+    let back = false;
+    const stop = onValue(ref(b.db, '.info/connected'), snapshot => {
+      if (snapshot.val() === true) {
+        back = true;
+        b.signaling.leave();
+      }
+    });
+    goOnline(b.db);
+    await waitUntil(() => back, 'the connection back');
+    await pause(200);
+    stop();
+    await set(ref(b.db, `liveSessions/${sessionId}/signaling/exchange/b`), null);
+    expect(await database.getValue(`liveSessions/${sessionId}/signaling/peers`)).toEqual({a: true});
+    expect(b.events).not.toContain('rejoined a');
+  });
+
+  it('fails the join when the presence is refused', async () => {
+    const sessionId = await newSession(['a']);
+    const db = await clientOf('outsider');
+    const signaling = new FirebaseSignaling(() => ref(db, 'liveSessions'));
+    signaling.init(sessionId, 'outsider', recorder().callbacks);
+    await expect(signaling.join()).rejects.toThrow(/permission/i);
   });
 });

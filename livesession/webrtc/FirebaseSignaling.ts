@@ -93,9 +93,17 @@ export class FirebaseSignaling {
 
   async join(): Promise<void> {
     const {peersRef, exchangeRef, rtcEvents} = this.requireInit();
+    if (this.left) {
+      return;
+    }
     const ownPresence = child(peersRef, this.uid);
     this.disconnectWrites = [onDisconnect(exchangeRef), onDisconnect(ownPresence)];
     await Promise.all(this.disconnectWrites.map(registration => registration.remove()));
+    // A leave while the registrations were under way has cancelled them: a presence written
+    // now would never be removed, not even by a disconnect.
+    if (this.left) {
+      return;
+    }
     await set(ownPresence, true);
     const found = await this.readPresent(peersRef);
     if (this.left) {
@@ -134,6 +142,9 @@ export class FirebaseSignaling {
   private async rejoin(): Promise<void> {
     const {peersRef, rtcEvents} = this.requireInit();
     await Promise.all(this.disconnectWrites.map(registration => registration.remove()));
+    if (this.left) {
+      return;
+    }
     await set(child(peersRef, this.uid), true);
     const found = await this.readPresent(peersRef);
     if (!this.left) {

@@ -1,6 +1,7 @@
 import {BehaviorSubject, ReplaySubject, Subject} from 'rxjs';
 import type {Observable, Subscription} from 'rxjs';
 import {filter, map} from 'rxjs/operators';
+import {logger} from '#/infrastructure/telemetry';
 import {ParticipantConnectionStatus} from '../state/participants';
 import type {
   FirebaseSignaling,
@@ -139,7 +140,17 @@ export class WebRtcSession {
     }
     this.localStream = stream;
     this.localStreamSubject.next(stream);
-    await this.signaling.join();
+    try {
+      await this.signaling.join();
+    } catch (error) {
+      // Refused presence or registrations: no "ready", and the caller hears why.
+      logger.error('live session: joining the signaling failed', {
+        sessionId: this.sessionId,
+        error: String(error),
+      });
+      this._publishError('connection')(error);
+      return;
+    }
     if (!this.stopped) {
       this.connectionStatusSubject.next(ParticipantConnectionStatus.ready);
     }

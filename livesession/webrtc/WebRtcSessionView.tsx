@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {logger} from '#/infrastructure/telemetry';
 import {defaultAnalyticsHandle, withAnalytics} from '../analytics';
 import type {AnalyticsHandle} from '../analytics';
 import type {LiveSessionRefCreator} from '../state/participants';
@@ -83,7 +84,10 @@ function WebRtcSessionViewBase(props: WebRtcSessionViewProps) {
         remoteAudio.close();
         latest.current.onLocalStreamChanged?.(null);
       };
-      session.start({audio: true, video: false});
+      session.start({audio: true, video: false}).catch(error => {
+        logger.error('live session: the session did not start', {sessionId, error: String(error)});
+        latest.current.onError?.(error);
+      });
     };
     setUp().catch(error => latest.current.onError?.(error));
     return () => dispose();
