@@ -110,10 +110,11 @@ test('a saved timeline that is not JSON is set aside, and the other saved slices
   await page.waitForFunction(
     () => {
       try {
-        // The past list is saved in chunks of its own beside the slice's record.
+        // The past list is saved in chunks of its own, which the slice's record names.
         const outer = JSON.parse(localStorage.getItem('persist:timelinePage') ?? '');
+        const [id] = outer.chunks['sectionItems.past'];
         const first = JSON.parse(
-          localStorage.getItem('persist:timelinePage/sectionItems.past/0') ?? '',
+          localStorage.getItem(`persist:timelinePage/sectionItems.past/${id}`) ?? '',
         );
         return outer.timelinePage.lastItemSeenAt > 0 && first.r.length > 0;
       } catch {

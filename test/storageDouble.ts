@@ -20,6 +20,7 @@ export function storageDouble({
   const writes: Array<[string, number]> = [];
   const failing: Array<{matches: (key: string) => boolean; times: number}> = [];
   let peakChars = 0;
+  let refused = 0;
   const used = () => [...values].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
 
   const storage: Required<KeyValueStorage> = {
@@ -28,13 +29,16 @@ export function storageDouble({
       const rule = failing.find(f => f.times > 0 && f.matches(key));
       if (rule) {
         rule.times -= 1;
+        refused += 1;
         throw new Error(`write of ${key} failed`);
       }
       if (utf8Bytes(value) > rowBytes) {
+        refused += 1;
         throw new Error(`row too big: ${key}`);
       }
       const after = used() - (values.has(key) ? key.length + values.get(key)!.length : 0);
       if (after + key.length + value.length > quotaChars) {
+        refused += 1;
         throw new Error('QuotaExceededError');
       }
       writes.push([key, utf8Bytes(value)]);
@@ -53,6 +57,16 @@ export function storageDouble({
     writes,
     /** The most the storage held at any moment, in UTF-16 units. */
     peakChars: () => peakChars,
+    /** How many writes were refused, by a named failure or by a limit. */
+    refused: () => refused,
+    /** The writes named to fail no longer do. */
+    heal() {
+      failing.length = 0;
+    },
+    /** Every write from the `n`-th one on (counting those that went through) fails. */
+    stopAfter(n: number) {
+      failing.push({matches: () => writes.length >= n, times: Infinity});
+    },
     /** The next `times` writes of a matching key fail. */
     failWrite(key: string | ((key: string) => boolean), times = 1) {
       failing.push({matches: typeof key === 'string' ? k => k === key : key, times});

@@ -407,7 +407,9 @@ describe('timelinePage over a restart', () => {
     // Written anew without waiting for a change; the next start reads the same state from it.
     await store.persistence.flush();
     store.persistence.stop();
-    expect(await AsyncStorage.getItem('persist:timelinePage/sectionItems.past/0')).not.toBeNull();
+    const main = JSON.parse((await AsyncStorage.getItem('persist:timelinePage')) ?? '{}');
+    expect(main.chunks['sectionItems.past']).toEqual(['c0']);
+    expect(await AsyncStorage.getItem('persist:timelinePage/sectionItems.past/c0')).not.toBeNull();
     actionStream.reset();
     const restarted = await initStore();
     expect(restarted.getState()).toEqual(restored);

@@ -31,8 +31,7 @@ export function createAppStore<S, Apis>(
     const persistence = startSaving(
       store as unknown as AppStore,
       persistenceConfig,
-      restored.unreadable,
-      restored.outdated,
+      restored,
       whenLeaving,
     );
     return Object.assign(store, {persistence}) as unknown as CreatedStore<S>;

@@ -4,7 +4,7 @@
  * are written once and named by number. Long timelines fit the platform's storage this way.
  */
 
-interface EncodedList {
+export interface EncodedList {
   /** The key lists, one per shape of record. */
   k: string[][];
   /** Per shape, the columns whose values are numbers into `s`. */
@@ -19,6 +19,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function encodeList(list: readonly unknown[]): string {
+  return JSON.stringify(encodeListRecord(list));
+}
+
+export function decodeList(text: string): unknown[] {
+  return decodeListRecord(JSON.parse(text) as EncodedList);
+}
+
+/** The encoded form as a record, for embedding in a larger JSON record. */
+export function encodeListRecord(list: readonly unknown[]): EncodedList {
   const shapes = new Map<string, number>();
   const keyLists: string[][] = [];
   const rows: unknown[][] = [];
@@ -82,12 +91,11 @@ export function encodeList(list: readonly unknown[]): string {
       row[column + 1] = stringIndex.get(row[column + 1] as string);
     });
   });
-  const encoded: EncodedList = {k: keyLists, d: dictionary, s: strings, r: rows};
-  return JSON.stringify(encoded);
+  return {k: keyLists, d: dictionary, s: strings, r: rows};
 }
 
-export function decodeList(text: string): unknown[] {
-  const {k: keyLists, d: dictionary, s: strings, r: rows} = JSON.parse(text) as EncodedList;
+export function decodeListRecord(encoded: EncodedList): unknown[] {
+  const {k: keyLists, d: dictionary, s: strings, r: rows} = encoded;
   const fromDictionary = dictionary.map((columns, shape) => {
     const flags = keyLists[shape].map(() => false);
     columns.forEach(column => {

@@ -3,7 +3,8 @@ import {decodeList, encodeList} from './listCodec';
 import {CHUNK_ITEMS, createPersistenceConfig, restoreState, startSaving} from './persistence';
 import type {KeyValueStorage} from './persistence';
 import type {AppStore, ReducerPersistenceConfig} from './types';
-import {ROW_LIMIT_BYTES, storageDouble} from '#/test/storageDouble';
+import {simulatedHost} from '#/test/host';
+import {BROWSER_QUOTA_CHARS, ROW_LIMIT_BYTES, storageDouble} from '#/test/storageDouble';
 
 const MAX_KEY_BYTES = ROW_LIMIT_BYTES;
 const limitedStorage = () => storageDouble();
@@ -36,7 +37,13 @@ interface State {
   timeline?: Slice;
   routing?: {lastPage: string; scenes: Record<string, unknown>};
 }
-type TestAction = {type: string; items?: unknown[]; draft?: string; page?: string};
+type TestAction = {
+  type: string;
+  items?: unknown[];
+  draft?: string;
+  page?: string;
+  contentId?: string;
+};
 
 const reducer = (state: State = {}, action: TestAction): State => {
   const timeline: Slice = {past: [], localData: {}, draft: '', ...state.timeline};
@@ -46,6 +53,17 @@ const reducer = (state: State = {}, action: TestAction): State => {
       return {
         ...state,
         timeline: {...timeline, past: [...timeline.past, ...(action.items ?? [])]},
+        routing,
+      };
+    case 'REMOVE':
+      return {
+        ...state,
+        timeline: {
+          ...timeline,
+          past: timeline.past.filter(
+            e => (e as {contentId?: string}).contentId !== action.contentId,
+          ),
+        },
         routing,
       };
     case 'DRAFT':
@@ -59,11 +77,14 @@ const reducer = (state: State = {}, action: TestAction): State => {
   }
 };
 
+const pastOf = (store: AppStore) =>
+  (store.getState() as unknown as {timeline: {past: unknown[]}}).timeline.past;
+
 async function start(storage: KeyValueStorage) {
   const config = createPersistenceConfig(records, storage);
   const restored = await restoreState(config);
   const store = createStore(reducer, restored.state) as unknown as AppStore;
-  const saver = startSaving(store, config, restored.unreadable, restored.outdated);
+  const saver = startSaving(store, config, restored);
   return {store, saver, restored};
 }
 
@@ -121,9 +142,9 @@ describe('saving', () => {
     first.saver.stop();
     expect(JSON.parse(values.get('persist:timeline')!)).toEqual({
       timeline: {localData: {[item(1).contentId]: {synced: true}}},
-      chunks: {past: 1},
+      chunks: {past: ['c0']},
     });
-    expect(values.has('persist:timeline/past/0')).toBe(true);
+    expect(decodeList(values.get('persist:timeline/past/c0')!)).toEqual(past);
 
     const second = await start(storage);
     expect(second.store.getState()).toEqual(first.store.getState());
@@ -141,9 +162,7 @@ describe('saving', () => {
     expect(Math.max(...writes.map(([, bytes]) => bytes))).toBeLessThan(MAX_KEY_BYTES);
 
     const again = await start(storage);
-    expect(
-      (again.store.getState() as unknown as {timeline: {past: unknown[]}}).timeline.past,
-    ).toEqual(past);
+    expect(pastOf(again.store)).toEqual(past);
     again.saver.stop();
   });
 
@@ -162,8 +181,8 @@ describe('saving', () => {
     }
     expect(writes).toEqual([]);
     await jest.advanceTimersByTimeAsync(1000);
-    // The main record names as many chunks as before: it stays as it was.
-    expect(writes.map(([key]) => key)).toEqual(['persist:timeline/past/2']);
+    // The last chunk, which had room, is written anew with the new entries; then the record.
+    expect(writes.map(([key]) => key)).toEqual(['persist:timeline/past/c3', 'persist:timeline']);
 
     // A change outside the list writes the main record alone.
     writes.length = 0;
@@ -179,7 +198,7 @@ describe('saving', () => {
     const store = createStore(reducer, {}) as unknown as AppStore;
     let leave = () => undefined as void;
     const stopWatching = jest.fn();
-    const saver = startSaving(store, config, [], [], onLeave => {
+    const saver = startSaving(store, config, {}, onLeave => {
       leave = onLeave;
       return stopWatching;
     });
@@ -199,13 +218,244 @@ describe('saving', () => {
     first.store.dispatch({type: 'ADD', items: past});
     await first.saver.flush();
     first.saver.stop();
-    values.set('persist:timeline/past/0', '{broken');
+    values.set('persist:timeline/past/c0', '{broken');
 
     const second = await start(storage);
-    expect(
-      (second.store.getState() as unknown as {timeline: {past: unknown[]}}).timeline.past,
-    ).toEqual([past[CHUNK_ITEMS]]);
-    expect(values.get('persist:timeline/past/0.unreadable')).toBe('{broken');
+    expect(pastOf(second.store)).toEqual([past[CHUNK_ITEMS]]);
+    expect(values.get('persist:timeline/past/c0.unreadable')).toBe('{broken');
     second.saver.stop();
+  });
+});
+
+describe('a save cut short', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const ids = (list: unknown[]) => list.map(e => (e as {contentId: string}).contentId);
+  const copyOf = (values: Map<string, string>) => {
+    const double = storageDouble();
+    values.forEach((value, key) => double.values.set(key, value));
+    return double;
+  };
+  const legacy = (values: Map<string, string>, past: unknown[]) => {
+    values.set(
+      'persist:timeline',
+      JSON.stringify({timeline: JSON.stringify({past, localData: {[ids(past)[0]]: {synced: 1}}})}),
+    );
+    values.set('persist:routing', JSON.stringify({routing: JSON.stringify({lastPage: 'home'})}));
+  };
+
+  /**
+   * Runs `change` on the saved state of `values` with the storage stopping after each
+   * number of writes in turn, until one run finishes; `check` sees each restart.
+   */
+  async function cutAtEveryWrite(
+    values: Map<string, string>,
+    change: (store: AppStore) => void,
+    check: (store: AppStore, finished: boolean) => void,
+  ) {
+    for (let cut = 0; ; cut += 1) {
+      const double = copyOf(values);
+      const first = await start(double.storage);
+      await jest.advanceTimersByTimeAsync(0);
+      const before = double.writes.length;
+      double.stopAfter(before + cut);
+      change(first.store);
+      await first.saver.flush();
+      first.saver.stop();
+      const finished = double.refused() === 0;
+      double.heal();
+      const again = await start(double.storage);
+      check(again.store, finished);
+      again.saver.stop();
+      if (finished) {
+        return double.writes.slice(before).map(([key]) => key);
+      }
+    }
+  }
+
+  it('restores the list before a removal or after it, never a mix', async () => {
+    const {storage, values} = storageDouble();
+    const past = Array.from({length: 600}, (_, i) => item(i));
+    const first = await start(storage);
+    first.store.dispatch({type: 'ADD', items: past});
+    await first.saver.flush();
+    first.saver.stop();
+
+    const after = past.filter((_, i) => i !== 10);
+    const written = await cutAtEveryWrite(
+      values,
+      store => store.dispatch({type: 'REMOVE', contentId: item(10).contentId}),
+      (store, finished) => {
+        const restored = ids(pastOf(store));
+        expect(new Set(restored).size).toBe(restored.length);
+        expect([ids(past), ids(after)]).toContainEqual(restored);
+        if (finished) {
+          expect(restored).toEqual(ids(after));
+        }
+      },
+    );
+    // The chunk that held the entry, then the main record: the later chunks stay as they are.
+    expect(written.filter(key => key.startsWith('persist:timeline'))).toEqual([
+      'persist:timeline/past/c3',
+      'persist:timeline',
+    ]);
+  });
+
+  it('moves 11,000 items from the single key within the browser quota, losing nothing', async () => {
+    const double = storageDouble();
+    const past = Array.from({length: 11000}, (_, i) => item(i));
+    legacy(double.values, past);
+    const first = await start(double.storage);
+    await first.saver.flush();
+    first.store.dispatch({type: 'ADD', items: [item(20000)]});
+    await first.saver.flush();
+    first.saver.stop();
+    expect(double.refused()).toBe(0);
+    expect(double.peakChars()).toBeLessThanOrEqual(BROWSER_QUOTA_CHARS);
+    const main = JSON.parse(double.values.get('persist:timeline')!);
+    expect(main.chunks.past.every((id: unknown) => typeof id === 'string')).toBe(true);
+
+    const again = await start(double.storage);
+    expect(ids(pastOf(again.store))).toEqual(ids([...past, item(20000)]));
+    expect(again.store.getState()).toMatchObject({
+      timeline: {localData: {[item(0).contentId]: {synced: 1}}},
+      routing: {lastPage: 'home'},
+    });
+    again.saver.stop();
+  });
+
+  it('keeps the whole list wherever the move from the single key stops', async () => {
+    const {values} = storageDouble();
+    const past = Array.from({length: CHUNK_ITEMS * 5 + 3}, (_, i) => item(i));
+    legacy(values, past);
+    const written = await cutAtEveryWrite(
+      values,
+      () => undefined,
+      store => {
+        expect(ids(pastOf(store))).toEqual(ids(past));
+        expect(store.getState()).toMatchObject({
+          timeline: {localData: {[item(0).contentId]: {synced: 1}}},
+          routing: {lastPage: 'home'},
+        });
+      },
+    );
+    // The compact record, then the chunks moved out a quarter at a time.
+    expect(written.filter(key => key === 'persist:timeline').length).toBeGreaterThan(3);
+  });
+
+  it('restores the format saved until now unchanged, and keeps its chunks that still hold', async () => {
+    const {storage, values, writes} = storageDouble();
+    values.set(
+      'persist:timeline',
+      '{"timeline":{"localData":{"a1":{"synced":true}}},"chunks":{"past":2}}',
+    );
+    values.set(
+      'persist:timeline/past/0',
+      '{"k":[["contentId","contentType","senderType","senderName","content","timestamp"]],"d":[[1]],"s":["TextMessage"],"r":[[0,"a1",0,"Technician","Dana","Restart the router, please.",1767225600000],[0,"a2",0,"Device",null,"Done.",1767225601000]]}',
+    );
+    values.set(
+      'persist:timeline/past/1',
+      '{"k":[["contentId","contentType","senderType","senderName","content","timestamp"]],"d":[[]],"s":[],"r":[[0,"a3","TextMessage","Technician","Dana","Thanks!",1767225602000]]}',
+    );
+    const saved = [
+      {
+        contentId: 'a1',
+        contentType: 'TextMessage',
+        senderType: 'Technician',
+        senderName: 'Dana',
+        content: 'Restart the router, please.',
+        timestamp: 1767225600000,
+      },
+      {
+        contentId: 'a2',
+        contentType: 'TextMessage',
+        senderType: 'Device',
+        senderName: null,
+        content: 'Done.',
+        timestamp: 1767225601000,
+      },
+      {
+        contentId: 'a3',
+        contentType: 'TextMessage',
+        senderType: 'Technician',
+        senderName: 'Dana',
+        content: 'Thanks!',
+        timestamp: 1767225602000,
+      },
+    ];
+    const first = await start(storage);
+    expect(first.store.getState()).toMatchObject({
+      timeline: {past: saved, localData: {a1: {synced: true}}},
+    });
+    first.store.dispatch({type: 'ADD', items: [item(4)]});
+    await first.saver.flush();
+    first.saver.stop();
+    expect(writes.map(([key]) => key).filter(key => key.startsWith('persist:timeline'))).toEqual([
+      'persist:timeline/past/c0',
+      'persist:timeline',
+    ]);
+    expect(JSON.parse(values.get('persist:timeline')!).chunks).toEqual({past: ['0', 'c0']});
+    expect(values.has('persist:timeline/past/1')).toBe(false);
+
+    const again = await start(storage);
+    expect(pastOf(again.store)).toEqual([...saved, item(4)]);
+    again.saver.stop();
+  });
+
+  it('logs a missing chunk, restores the rest whole, and stops naming it', async () => {
+    const {storage, values} = storageDouble();
+    const past = Array.from({length: CHUNK_ITEMS * 2 + 100}, (_, i) => item(i));
+    const first = await start(storage);
+    first.store.dispatch({type: 'ADD', items: past});
+    await first.saver.flush();
+    first.saver.stop();
+    const named = JSON.parse(values.get('persist:timeline')!).chunks.past;
+    values.delete(`persist:timeline/past/${named[1]}`);
+
+    const second = await start(storage);
+    expect(ids(pastOf(second.store))).toEqual(
+      ids([...past.slice(0, CHUNK_ITEMS), ...past.slice(CHUNK_ITEMS * 2)]),
+    );
+    expect(simulatedHost().logs).toContainEqual(
+      expect.objectContaining({message: 'persistence: saved chunk is missing'}),
+    );
+    await jest.advanceTimersByTimeAsync(1000);
+    second.saver.stop();
+    expect(JSON.parse(values.get('persist:timeline')!).chunks.past).toEqual([named[0], named[2]]);
+  });
+
+  it('keeps every chunk under a phone’s row limit, however large the entries', async () => {
+    const double = storageDouble();
+    const first = await start(double.storage);
+    const past = Array.from({length: CHUNK_ITEMS}, (_, i) =>
+      item(i, {content: `${i} ${'ü'.repeat(5000)}`}),
+    );
+    first.store.dispatch({type: 'ADD', items: past});
+    await first.saver.flush();
+    first.saver.stop();
+    expect(double.refused()).toBe(0);
+    expect(Math.max(...double.writes.map(([, bytes]) => bytes))).toBeLessThan(ROW_LIMIT_BYTES / 2);
+    const again = await start(double.storage);
+    expect(pastOf(again.store)).toEqual(past);
+    again.saver.stop();
+  });
+
+  it('removes at the next start the chunks that a save cut short left behind', async () => {
+    const {storage, values} = storageDouble();
+    const first = await start(storage);
+    first.store.dispatch({type: 'ADD', items: [item(1)]});
+    await first.saver.flush();
+    first.saver.stop();
+    values.set('persist:timeline/past/c7', encodeList([item(2)]));
+    values.set('persist:timeline/past/c0.unreadable', '{broken');
+
+    const second = await start(storage);
+    await jest.advanceTimersByTimeAsync(0);
+    second.saver.stop();
+    expect([...values.keys()].filter(k => k.startsWith('persist:timeline/')).sort()).toEqual([
+      'persist:timeline/past/c0',
+      'persist:timeline/past/c0.unreadable',
+    ]);
   });
 });

@@ -3,7 +3,8 @@ import {createTransform} from 'redux-persist';
 import type {Transform} from 'redux-persist';
 import {settings} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry/logger';
-import {decodeList, encodeList} from './listCodec';
+import {decodeList, decodeListRecord, encodeList, encodeListRecord} from './listCodec';
+import type {EncodedList} from './listCodec';
 import type {AppStore, ReducerPersistenceConfig} from './types';
 
 export interface KeyValueStorage {
@@ -27,8 +28,13 @@ export interface PersistenceConfig {
   urgent?: Record<string, (before: unknown, after: unknown) => boolean>;
 }
 
-/** Entries of a chunked list per storage key; small enough for any platform's key. */
+/** Entries of a chunked list per storage key at most. */
 export const CHUNK_ITEMS = 250;
+/**
+ * Bytes of a chunk at most, as JSON of its entries (its stored form is smaller): well under
+ * the 2 MB that a phone's storage reads back in one row, whatever the entries hold.
+ */
+export const CHUNK_BYTES = 512 * 1024;
 
 function pick(source: unknown, paths: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -84,20 +90,30 @@ export function createPersistenceConfig(
   };
 }
 
+/** One stored chunk of a list as read back: its id (none while held in the main record). */
+export interface SavedChunk {
+  id: string | null;
+  entries: readonly unknown[];
+  /** No more entries belong in it; a chunk that is not full takes the next ones. */
+  full: boolean;
+}
+
 export interface RestoreResult {
   state: Record<string, unknown>;
   /** Slices whose saved data could not be read this run; they are not saved over. */
   unreadable: string[];
-  /** Slices saved in an earlier format, to be written anew in this one. */
+  /** Slices saved in an earlier format, or read back in part, to be written anew. */
   outdated: string[];
+  /** Per slice and chunked path, the chunks that were read back whole. */
+  chunks?: Record<string, Record<string, SavedChunk[]>>;
 }
 
 function storageKey(config: PersistenceConfig, slice: string): string {
   return `${config.keyPrefix}${slice}`;
 }
 
-const chunkKey = (config: PersistenceConfig, slice: string, path: string, index: number) =>
-  `${storageKey(config, slice)}/${path}/${index}`;
+const chunkKey = (config: PersistenceConfig, slice: string, path: string, id: string) =>
+  `${storageKey(config, slice)}/${path}/${id}`;
 
 function getPath(source: unknown, path: string): unknown {
   let value: unknown = source;
@@ -124,42 +140,80 @@ function withPath(source: unknown, path: string, value: unknown): Record<string,
   return record;
 }
 
-/** The chunk counts that the slice's main record names, path by path. */
-type ChunkCounts = Record<string, number>;
+/**
+ * What the slice's main record names, path by path: a count of chunks under numbered keys
+ * (as saved before), or a list of chunk ids and of chunks held in the record itself.
+ */
+type ChunkRefs = Record<string, number | Array<string | {l: EncodedList}>>;
 
-/** Reads the chunks of each path that the main record names and puts the lists back. */
+const isEncodedInline = (ref: unknown): ref is {l: EncodedList} => isPlainRecord(ref) && 'l' in ref;
+
+/**
+ * Reads the chunks of each path that the main record names and puts the lists back. A chunk
+ * that is missing or cannot be read whole is logged and its entries left out.
+ */
 async function restoreChunks(
   config: PersistenceConfig,
   slice: string,
   restored: unknown,
-  counts: ChunkCounts,
-): Promise<unknown> {
+  refs: ChunkRefs,
+): Promise<{value: unknown; chunks: Record<string, SavedChunk[]>; lost: boolean}> {
   let value = restored;
-  for (const path of Object.keys(counts)) {
-    const count = Number(counts[path]) || 0;
+  let lost = false;
+  const chunks: Record<string, SavedChunk[]> = {};
+  for (const path of Object.keys(refs)) {
+    const named = refs[path];
+    const ids: Array<string | {l: EncodedList}> = Array.isArray(named)
+      ? named
+      : Array.from({length: Number(named) || 0}, (_, i) => String(i));
     const texts = await Promise.all(
-      Array.from({length: count}, (_, i) =>
-        config.storage.getItem(chunkKey(config, slice, path, i)),
+      ids.map(id =>
+        typeof id === 'string' ? config.storage.getItem(chunkKey(config, slice, path, id)) : null,
       ),
     );
     const list: unknown[] = [];
-    for (let i = 0; i < texts.length; i += 1) {
+    const saved: SavedChunk[] = [];
+    for (let i = 0; i < ids.length; i += 1) {
+      const id = ids[i];
       const text = texts[i];
-      if (text === null || text === undefined) {
-        continue;
-      }
+      const key = typeof id === 'string' ? chunkKey(config, slice, path, id) : null;
+      let entries: unknown[];
       try {
-        list.push(...decodeList(text));
+        if (typeof id === 'string') {
+          if (text === null || text === undefined) {
+            lost = true;
+            logger.error('persistence: saved chunk is missing', {slice, path, chunk: id});
+            continue;
+          }
+          entries = decodeList(text);
+        } else if (isEncodedInline(id)) {
+          entries = decodeListRecord(id.l);
+        } else {
+          throw new Error('not a chunk');
+        }
+        if (!Array.isArray(entries)) {
+          throw new Error('not a list');
+        }
       } catch (error) {
         // A lost chunk costs its own entries, not the rest of the list.
-        const key = chunkKey(config, slice, path, i);
+        lost = true;
         logger.error('persistence: saved chunk is corrupt, set aside', {slice, path, error});
-        await config.storage.setItem(`${key}.unreadable`, text).catch(() => undefined);
+        if (key && typeof text === 'string') {
+          await config.storage.setItem(`${key}.unreadable`, text).catch(() => undefined);
+        }
+        continue;
       }
+      list.push(...entries);
+      saved.push({
+        id: typeof id === 'string' ? id : null,
+        entries,
+        full: entries.length >= CHUNK_ITEMS,
+      });
     }
     value = withPath(value, path, list);
+    chunks[path] = saved;
   }
-  return value;
+  return {value, chunks, lost};
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -214,6 +268,7 @@ export async function restoreState(
   const state: Record<string, unknown> = {};
   const unreadable: string[] = [];
   const outdated: string[] = [];
+  const chunks: Record<string, Record<string, SavedChunk[]>> = {};
   await Promise.all(
     config.whitelist.map(async slice => {
       const key = storageKey(config, slice);
@@ -238,7 +293,7 @@ export async function restoreState(
         }
       };
       let restored: unknown;
-      let counts: ChunkCounts | undefined;
+      let refs: ChunkRefs | undefined;
       try {
         const outer = JSON.parse(raw);
         const inner = outer?.[slice];
@@ -250,7 +305,7 @@ export async function restoreState(
         if (typeof inner === 'string' || (config.chunkedPaths?.[slice] && !outer.chunks)) {
           outdated.push(slice);
         }
-        counts = isPlainRecord(outer.chunks) ? (outer.chunks as ChunkCounts) : undefined;
+        refs = isPlainRecord(outer.chunks) ? (outer.chunks as ChunkRefs) : undefined;
         restored = config.transforms.reduceRight((value, t) => t.out(value, slice, outer), parsed);
       } catch (error) {
         // Corrupt for good: set it aside so that nothing is lost, then start this slice afresh.
@@ -258,9 +313,15 @@ export async function restoreState(
         await setAside();
         return;
       }
-      if (counts) {
+      if (refs) {
         try {
-          restored = await restoreChunks(config, slice, restored, counts);
+          const read = await restoreChunks(config, slice, restored, refs);
+          restored = read.value;
+          chunks[slice] = read.chunks;
+          if (read.lost) {
+            // The main record names what is gone: written again without it.
+            outdated.push(slice);
+          }
         } catch (error) {
           logger.error('persistence: failed reading saved state', {slice, error});
           unreadable.push(slice);
@@ -280,7 +341,7 @@ export async function restoreState(
       }
     }),
   );
-  return {state, unreadable, outdated};
+  return {state, unreadable, outdated, chunks};
 }
 
 export interface Saver {
@@ -301,16 +362,186 @@ export const SAVE_DELAY_MS = 300;
 interface SliceWriter {
   /** Writes the slice's state if it differs from what was written last. */
   write(sliceState: unknown, rootState: unknown): Promise<void>;
+  /** Removes the chunks of the slice that no saved record names (left by a save cut short). */
+  sweep(): Promise<void>;
 }
 
-function sliceWriter(config: PersistenceConfig, slice: string): SliceWriter {
+/** A chunk of the list to be saved: one already saved, or new entries to be written. */
+interface PlannedChunk {
+  saved: SavedChunk | null;
+  entries: readonly unknown[];
+  full: boolean;
+}
+
+const sizes = new WeakMap<object, number>();
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code >= 0xd800 && code < 0xdc00 ? 2 : 3;
+  }
+  return bytes;
+}
+
+function entryBytes(entry: unknown): number {
+  const cached = typeof entry === 'object' && entry !== null ? sizes.get(entry) : undefined;
+  if (cached !== undefined) {
+    return cached;
+  }
+  const bytes = utf8Length(JSON.stringify(entry) ?? 'null');
+  if (typeof entry === 'object' && entry !== null) {
+    sizes.set(entry, bytes);
+  }
+  return bytes;
+}
+
+/**
+ * Splits the list into chunks, keeping every saved chunk whose entries still stand together
+ * in it (an append or a removal rewrites only the chunk it touches), and cutting new ones by
+ * count and by size.
+ */
+export function planChunks(
+  entries: readonly unknown[],
+  saved: readonly SavedChunk[],
+  limits = {items: CHUNK_ITEMS, bytes: CHUNK_BYTES},
+): PlannedChunk[] {
+  const position = new Map<unknown, number>();
+  entries.forEach((entry, i) => {
+    if (!position.has(entry)) {
+      position.set(entry, i);
+    }
+  });
+  const keptAt = new Map<number, SavedChunk>();
+  saved.forEach(chunk => {
+    const at = chunk.entries.length ? position.get(chunk.entries[0]) : undefined;
+    if (
+      at !== undefined &&
+      !keptAt.has(at) &&
+      chunk.entries.every((entry, k) => entries[at + k] === entry)
+    ) {
+      keptAt.set(at, chunk);
+    }
+  });
+  const planned: PlannedChunk[] = [];
+  let at = 0;
+  while (at < entries.length) {
+    const kept = keptAt.get(at);
+    if (kept) {
+      planned.push({saved: kept, entries: kept.entries, full: kept.full});
+      at += kept.entries.length;
+      continue;
+    }
+    let start = at;
+    const before = planned[planned.length - 1];
+    // New entries after a saved chunk with room join it, so appends leave no trail of small ones.
+    if (before?.saved && !before.full) {
+      planned.pop();
+      start -= before.entries.length;
+    }
+    let end = start;
+    let bytes = 0;
+    let full = false;
+    while (end < entries.length) {
+      if (end >= at && end > start && keptAt.has(end)) {
+        break;
+      }
+      const size = entryBytes(entries[end]);
+      if (end > start && (end - start >= limits.items || bytes + size > limits.bytes)) {
+        full = true;
+        break;
+      }
+      bytes += size;
+      end += 1;
+    }
+    full = full || end - start >= limits.items;
+    planned.push({saved: null, entries: entries.slice(start, end), full});
+    at = end;
+  }
+  return planned;
+}
+
+const CHUNK_ID = /^c(\d+)$/;
+
+function sliceWriter(
+  config: PersistenceConfig,
+  slice: string,
+  restoredChunks: Record<string, SavedChunk[]> = {},
+  mainHoldsLists = false,
+): SliceWriter {
   const key = storageKey(config, slice);
   const paths = config.chunkedPaths?.[slice] ?? [];
+  const storage = config.storage;
   let lastMain: string | null = null;
-  // Per chunked path, the entries of each chunk as last written (compared by identity).
-  const written: Record<string, Array<readonly unknown[]>> = {};
-  const sameEntries = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
-    a !== undefined && a.length === b.length && a.every((entry, i) => entry === b[i]);
+  // Per chunked path, the chunks that the saved main record names.
+  const committed: Record<string, SavedChunk[]> = {...restoredChunks};
+  // The earlier format keeps whole lists in the main record: it is made compact first.
+  let compactFirst = mainHoldsLists && paths.length > 0;
+  let nextId =
+    1 +
+    Math.max(
+      -1,
+      ...Object.values(committed).flatMap(chunks =>
+        chunks.map(chunk => Number(CHUNK_ID.exec(chunk.id ?? '')?.[1] ?? -1)),
+      ),
+    );
+
+  const mainText = (record: unknown, layout: Record<string, SavedChunk[]>) => {
+    if (!paths.length) {
+      return JSON.stringify({[slice]: record});
+    }
+    const refs = Object.fromEntries(
+      paths.map(path => [
+        path,
+        (layout[path] ?? []).map(chunk => chunk.id ?? {l: encodeListRecord(chunk.entries)}),
+      ]),
+    );
+    return JSON.stringify({[slice]: record, chunks: refs});
+  };
+
+  const writeMain = async (record: unknown, layout: Record<string, SavedChunk[]>) => {
+    const text = mainText(record, layout);
+    if (text !== lastMain) {
+      await storage.setItem(key, text);
+      lastMain = text;
+    }
+    // From here on the saved state is this one: chunks it no longer names can go.
+    const named = new Set(paths.flatMap(path => (layout[path] ?? []).map(chunk => chunk.id)));
+    const stale = paths.flatMap(path =>
+      (committed[path] ?? [])
+        .filter(chunk => chunk.id !== null && !named.has(chunk.id))
+        .map(chunk => chunkKey(config, slice, path, chunk.id!)),
+    );
+    Object.assign(committed, layout);
+    await removeAll(stale);
+  };
+
+  const removeAll = async (keys: string[]) => {
+    for (const staleKey of keys) {
+      // One left behind is removed at the next start.
+      await storage.removeItem?.(staleKey).catch(() => undefined);
+    }
+  };
+
+  /** Writes the chunks under new ids; none of them is named until the main record is. */
+  const store = async (path: string, chunks: readonly PlannedChunk[]): Promise<SavedChunk[]> => {
+    const written: string[] = [];
+    try {
+      const out: SavedChunk[] = [];
+      for (const chunk of chunks) {
+        const id = `c${nextId}`;
+        nextId += 1;
+        const chunkStorageKey = chunkKey(config, slice, path, id);
+        written.push(chunkStorageKey);
+        await storage.setItem(chunkStorageKey, encodeList(chunk.entries));
+        out.push({id, entries: chunk.entries, full: chunk.full});
+      }
+      return out;
+    } catch (error) {
+      await removeAll(written);
+      throw error;
+    }
+  };
 
   return {
     async write(sliceState, rootState) {
@@ -318,42 +549,86 @@ function sliceWriter(config: PersistenceConfig, slice: string): SliceWriter {
         (value, t) => t.in(value, slice, rootState),
         sliceState,
       );
-      const counts: ChunkCounts = {};
-      const stale: string[] = [];
+      const lists: Record<string, readonly unknown[]> = {};
       for (const path of paths) {
         const list = getPath(record, path);
-        const entries = Array.isArray(list) ? list : [];
+        lists[path] = Array.isArray(list) ? list : [];
         record = withPath(record, path, undefined);
-        const before = written[path] ?? [];
-        const chunks: Array<readonly unknown[]> = [];
-        for (let start = 0; start < entries.length || chunks.length === 0; start += CHUNK_ITEMS) {
-          chunks.push(entries.slice(start, start + CHUNK_ITEMS));
-          if (entries.length === 0) {
-            break;
-          }
-        }
-        // Chunks first: until the main record names them, the saved state is the one before.
-        for (let i = 0; i < chunks.length; i += 1) {
-          if (!sameEntries(before[i], chunks[i])) {
-            await config.storage.setItem(chunkKey(config, slice, path, i), encodeList(chunks[i]));
-          }
-        }
-        for (let i = chunks.length; i < before.length; i += 1) {
-          stale.push(chunkKey(config, slice, path, i));
-        }
-        written[path] = chunks;
-        counts[path] = chunks.length;
       }
-      const main = JSON.stringify(
-        paths.length ? {[slice]: record, chunks: counts} : {[slice]: record},
+      if (compactFirst) {
+        // In place of the whole lists as JSON, the same lists in their compact form: smaller
+        // than what it replaces, so it fits wherever the earlier record did.
+        const inline = Object.fromEntries(
+          paths.map(path => [
+            path,
+            planChunks(lists[path], []).map(chunk => ({id: null, ...chunk})),
+          ]),
+        );
+        await writeMain(record, inline);
+        compactFirst = false;
+      }
+      // New chunks first, the main record last: a save cut short leaves the one before.
+      // A main record that failed may yet have been written: the chunks it names stay (those
+      // it does not are removed at the next start).
+      const layout: Record<string, SavedChunk[]> = {};
+      for (const path of paths) {
+        const planned = planChunks(lists[path], committed[path] ?? []);
+        const stored = await store(
+          path,
+          planned.filter(chunk => !chunk.saved),
+        );
+        layout[path] = planned.map(chunk => chunk.saved ?? stored.shift()!);
+      }
+      await writeMain(record, layout);
+      // Lists still held in the main record move out a quarter at a time, so that the
+      // storage never holds much more than one copy of them.
+      for (const path of paths) {
+        const inlineBytes = (committed[path] ?? [])
+          .filter(chunk => chunk.id === null)
+          .reduce(
+            (sum, chunk) => sum + chunk.entries.reduce<number>((n, e) => n + entryBytes(e), 0),
+            0,
+          );
+        while ((committed[path] ?? []).some(chunk => chunk.id === null)) {
+          const current = committed[path];
+          const batch: SavedChunk[] = [];
+          let bytes = 0;
+          for (const chunk of current) {
+            if (chunk.id === null && (batch.length === 0 || bytes < inlineBytes / 4)) {
+              batch.push(chunk);
+              bytes += chunk.entries.reduce<number>((n, e) => n + entryBytes(e), 0);
+            }
+          }
+          const moved = await store(
+            path,
+            batch.map(chunk => ({saved: null, entries: chunk.entries, full: chunk.full})),
+          );
+          await writeMain(record, {
+            ...committed,
+            [path]: current.map(chunk => {
+              const index = batch.indexOf(chunk);
+              return index >= 0 ? moved[index] : chunk;
+            }),
+          });
+        }
+      }
+    },
+    async sweep() {
+      if (!paths.length || !storage.getAllKeys || !storage.removeItem) {
+        return;
+      }
+      const named = new Set(
+        paths.flatMap(path =>
+          (committed[path] ?? []).flatMap(chunk =>
+            chunk.id === null ? [] : [chunkKey(config, slice, path, chunk.id)],
+          ),
+        ),
       );
-      if (main !== lastMain) {
-        await config.storage.setItem(key, main);
-        lastMain = main;
-      }
-      for (const staleKey of stale) {
-        await config.storage.removeItem?.(staleKey);
-      }
+      const prefix = `${key}/`;
+      const left = (await storage.getAllKeys()).filter(
+        k => k.startsWith(prefix) && !k.endsWith('.unreadable') && !named.has(k),
+      );
+      await removeAll(left);
     },
   };
 }
@@ -365,15 +640,25 @@ function sliceWriter(config: PersistenceConfig, slice: string): SliceWriter {
 export function startSaving(
   store: AppStore,
   config: PersistenceConfig,
-  skip: readonly string[] = [],
-  outdated: readonly string[] = [],
+  restored: Partial<Omit<RestoreResult, 'state'>> = {},
   whenLeaving?: LeaveWatcher,
 ): Saver {
-  const slices = config.whitelist.filter(slice => !skip.includes(slice));
-  const writers = new Map(slices.map(slice => [slice, sliceWriter(config, slice)]));
+  const {unreadable = [], outdated = [], chunks = {}} = restored;
+  const slices = config.whitelist.filter(slice => !unreadable.includes(slice));
+  const writers = new Map(
+    slices.map(slice => [
+      slice,
+      sliceWriter(config, slice, chunks[slice], outdated.includes(slice) && !chunks[slice]),
+    ]),
+  );
   const dirty = new Set<string>(outdated.filter(slice => writers.has(slice)));
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let writing: Promise<void> = Promise.resolve();
+  // Chunks that a save cut short left behind go first, before any new one is written.
+  let writing: Promise<void> = Promise.all(
+    [...writers.entries()].map(([slice, writer]) =>
+      writer.sweep().catch(error => logger.warning('persistence: failed clearing', {slice, error})),
+    ),
+  ).then(() => undefined);
 
   const writeDirty = (): Promise<void> => {
     if (timer) {

@@ -308,4 +308,25 @@ describe('saving the store', () => {
     expect(next.getState().screensViewed).toEqual(['timeline']);
     next.persistence.stop();
   });
+
+  it('after a restart, a new message rewrites only the last chunk of a long timeline', async () => {
+    const double = storageDouble();
+    const {store} = await started(double);
+    for (let i = 0; i < 600; i += 1) {
+      store.dispatch(timelineItemsActions.receiveItem(textItem(`tech-${i}`, {timestamp: i})));
+    }
+    await store.persistence.flush();
+    store.persistence.stop();
+
+    const {store: next} = await started(double);
+    await jest.advanceTimersByTimeAsync(1000);
+    double.writes.length = 0;
+    next.dispatch(timelineItemsActions.receiveItem(textItem('own-1', {senderType: 'Device'})));
+    await jest.advanceTimersByTimeAsync(0);
+    next.persistence.stop();
+    expect(savedKeys(double.writes).filter(key => key.includes('sectionItems.past'))).toHaveLength(
+      1,
+    );
+    expect(next.getState().timelinePage.sectionItems.past).toHaveLength(601);
+  });
 });
