@@ -252,7 +252,7 @@ describe('a save cut short', () => {
   async function cutAtEveryWrite(
     values: Map<string, string>,
     change: (store: AppStore) => void,
-    check: (store: AppStore, finished: boolean) => void,
+    check: (store: AppStore, finished: boolean, values: Map<string, string>) => void,
   ) {
     for (let cut = 0; ; cut += 1) {
       const double = copyOf(values);
@@ -266,8 +266,9 @@ describe('a save cut short', () => {
       const finished = double.refused() === 0;
       double.heal();
       const again = await start(double.storage);
-      check(again.store, finished);
+      await again.saver.flush();
       again.saver.stop();
+      check(again.store, finished, double.values);
       if (finished) {
         return double.writes.slice(before).map(([key]) => key);
       }
@@ -332,8 +333,11 @@ describe('a save cut short', () => {
     const written = await cutAtEveryWrite(
       values,
       () => undefined,
-      store => {
+      (store, _finished, saved) => {
         expect(ids(pastOf(store))).toEqual(ids(past));
+        // A move cut short goes on at the next start.
+        const named = JSON.parse(saved.get('persist:timeline')!).chunks.past;
+        expect(named.every((id: unknown) => typeof id === 'string')).toBe(true);
         expect(store.getState()).toMatchObject({
           timeline: {localData: {[item(0).contentId]: {synced: 1}}},
           routing: {lastPage: 'home'},

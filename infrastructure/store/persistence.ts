@@ -157,9 +157,10 @@ async function restoreChunks(
   slice: string,
   restored: unknown,
   refs: ChunkRefs,
-): Promise<{value: unknown; chunks: Record<string, SavedChunk[]>; lost: boolean}> {
+): Promise<{value: unknown; chunks: Record<string, SavedChunk[]>; unfinished: boolean}> {
   let value = restored;
-  let lost = false;
+  // Chunks lost, or lists still held in the record (a move from the earlier form cut short).
+  let unfinished = false;
   const chunks: Record<string, SavedChunk[]> = {};
   for (const path of Object.keys(refs)) {
     const named = refs[path];
@@ -181,12 +182,13 @@ async function restoreChunks(
       try {
         if (typeof id === 'string') {
           if (text === null || text === undefined) {
-            lost = true;
+            unfinished = true;
             logger.error('persistence: saved chunk is missing', {slice, path, chunk: id});
             continue;
           }
           entries = decodeList(text);
         } else if (isEncodedInline(id)) {
+          unfinished = true;
           entries = decodeListRecord(id.l);
         } else {
           throw new Error('not a chunk');
@@ -196,7 +198,7 @@ async function restoreChunks(
         }
       } catch (error) {
         // A lost chunk costs its own entries, not the rest of the list.
-        lost = true;
+        unfinished = true;
         logger.error('persistence: saved chunk is corrupt, set aside', {slice, path, error});
         if (key && typeof text === 'string') {
           await config.storage.setItem(`${key}.unreadable`, text).catch(() => undefined);
@@ -213,7 +215,7 @@ async function restoreChunks(
     value = withPath(value, path, list);
     chunks[path] = saved;
   }
-  return {value, chunks, lost};
+  return {value, chunks, unfinished};
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -318,8 +320,8 @@ export async function restoreState(
           const read = await restoreChunks(config, slice, restored, refs);
           restored = read.value;
           chunks[slice] = read.chunks;
-          if (read.lost) {
-            // The main record names what is gone: written again without it.
+          if (read.unfinished) {
+            // Written again at once: without what is gone, and with every list moved out.
             outdated.push(slice);
           }
         } catch (error) {
