@@ -403,7 +403,7 @@ function entryBytes(entry: unknown): number {
  * in it (an append or a removal rewrites only the chunk it touches), and cutting new ones by
  * count and by size.
  */
-export function planChunks(
+function planChunks(
   entries: readonly unknown[],
   saved: readonly SavedChunk[],
   limits = {items: CHUNK_ITEMS, bytes: CHUNK_BYTES},
