@@ -31,6 +31,6 @@ module.exports = {
   // The database SDK's browser build loads one .mjs module.
   transform: {...preset.transform, '^.+\\.mjs$': 'babel-jest'},
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-size-matters|uuid|react-redux|rxjs|react-native-webview|firebase|@firebase|react-native-linear-gradient)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-navigation|react-native-size-matters|uuid|react-redux|rxjs|react-native-webview|react-native-url-polyfill|firebase|@firebase|react-native-linear-gradient)/)',
   ],
 };

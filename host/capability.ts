@@ -1,8 +1,8 @@
 import type {Observable} from 'rxjs';
 import type * as ReactNative from 'react-native';
 
-// One native capability: the key it has on the host, its phone adapter over the native
-// module, and its simulated double with the controls tests and the browser console use.
+// One native capability: the key it has on the host and its phone adapter over the native
+// module. Its simulated double lives apart (simulated/), so the phone bundle holds none.
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -25,54 +25,19 @@ export interface PhoneTools {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type NativeModuleProxy = {[method: string]: (...args: any[]) => any};
 
-/** Starting state every simulated double may read, with its defaults. */
-export interface SimulatedBaseOptions {
-  platform?: 'android' | 'ios';
-  deviceId?: string;
-  locale?: string;
-}
-
-export const simulatedDefaults = {
-  platform: 'android' as const,
-  deviceId: 'simulated-device',
-  locale: 'en_US',
-};
-
-export interface SimulatedDouble<B, C> {
-  bridge: B;
-  /** Records and controls, laid on the simulated host itself (getters stay live). */
-  controls: C;
-}
-
-export interface HostCapability<K extends string, B, C extends object, O extends object> {
+export interface HostCapability<K extends string, B> {
   key: K;
   phone(tools: PhoneTools): B;
-  simulated(options: O): SimulatedDouble<B, C>;
 }
 
-/** `defineCapability<Bridge>()({...})`: the bridge type named, key, controls and options inferred. */
+/** `defineCapability<Bridge>()({...})`: the bridge type named, the key inferred. */
 export function defineCapability<B>() {
-  return <K extends string, C extends object, O extends object = {}>(
-    definition: HostCapability<K, B, C, O>,
-  ) => definition;
+  return <K extends string>(definition: HostCapability<K, B>) => definition;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyCapability = HostCapability<string, any, object, any>;
-
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
-  x: infer I,
-) => void
-  ? I
-  : never;
+export type AnyCapability = HostCapability<string, any>;
 
 export type BridgesOf<L extends readonly AnyCapability[]> = {
   [C in L[number] as C['key']]: ReturnType<C['phone']>;
 };
-
-export type ControlsOf<L extends readonly AnyCapability[]> = UnionToIntersection<
-  ReturnType<L[number]['simulated']>['controls']
->;
-
-export type OptionsOf<L extends readonly AnyCapability[]> = SimulatedBaseOptions &
-  UnionToIntersection<Parameters<L[number]['simulated']>[0]>;

@@ -31,7 +31,8 @@ import {speakerphone} from './capabilities/speakerphone';
 import {screenSharePrePermissions} from './capabilities/screenSharePrePermissions';
 import {screenShareRequests} from './capabilities/screenShareRequests';
 
-// Every native capability, once: both hosts are assembled from this list.
+// Every native capability, once: the phone host is assembled from this list, the simulated
+// host from the doubles of simulated/registry.ts.
 export const capabilities = [
   bus,
   logSink,

@@ -1,19 +1,19 @@
-import type {ControlsOf, OptionsOf} from './capability';
 import type {Host} from './contract';
-import {capabilities} from './registry';
-import type {Capabilities} from './registry';
+import type {ControlsOf, OptionsOf} from './simulated/double';
+import {doubles} from './simulated/registry';
+import type {Doubles} from './simulated/registry';
 
 // An in-memory host that behaves as the phone's host does, with controls for tests
 // and for a person trying the browser build. Each capability's double adds its bridge
-// and its controls; this class only assembles them.
+// and its controls (simulated/); this class only assembles them.
 
-export type SimulatedHostOptions = OptionsOf<Capabilities> & {
+export type SimulatedHostOptions = OptionsOf<Doubles> & {
   /** The host the chat service is reached at, for the chats `startLpChat` plays. */
   liveChatDomain?: string;
 };
-export type SimulatedControls = ControlsOf<Capabilities>;
+export type SimulatedControls = ControlsOf<Doubles>;
 
-export {mintCustomToken, simulatedKivoToken} from './capabilities/authentication';
+export {mintCustomToken, simulatedKivoToken} from './simulated/authentication';
 export type {StorageMethod} from './capabilities/storage';
 export type {LogEntry} from './capabilities/logSink';
 
@@ -30,9 +30,9 @@ export class SimulatedHost {
     this.options = options;
     const self = this as unknown as Record<string, unknown>;
     self.platform = options.platform ?? 'android';
-    for (const capability of capabilities) {
-      const {bridge, controls} = capability.simulated(options);
-      self[capability.key] = bridge;
+    for (const double of doubles) {
+      const {bridge, controls} = double.simulated(options);
+      self[double.key] = bridge;
       // Getters of the controls stay live: counters read through to the double.
       Object.defineProperties(this, Object.getOwnPropertyDescriptors(controls));
     }

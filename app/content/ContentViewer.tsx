@@ -3,6 +3,7 @@ import {StyleSheet} from 'react-native';
 import {eventBus} from '#/infrastructure/eventBus';
 import {monitorReporter} from '#/infrastructure/monitoring';
 import {ApplicationInfo, deviceInfo} from '#/infrastructure/native';
+import {isWebAddress} from '#/infrastructure/links';
 import {goBackToMainPage} from '#/infrastructure/navigation';
 import {
   NativeTimeMonitor,
@@ -74,6 +75,13 @@ export function handleContentViewerBack(params: ContentViewerParams): void {
 export class ContentViewer extends React.Component<ContentViewerProps> {
   private readonly createdAt = Date.now();
   private timeOnPageMonitor: TimeOnPageMonitor | null = null;
+
+  componentDidMount() {
+    const {url} = this.props;
+    if (url && !isWebAddress(url)) {
+      logger.warning('content viewer: not a web address, not loaded', {url});
+    }
+  }
 
   componentWillUnmount() {
     this.timeOnPageMonitor?.stop();
@@ -160,7 +168,8 @@ export class ContentViewer extends React.Component<ContentViewerProps> {
 
   render() {
     const {url} = this.props;
-    if (!url) {
+    // Only web pages: another scheme would run in the view or leave the app.
+    if (!isWebAddress(url)) {
       return <ConnectivityErrorView />;
     }
     return (

@@ -64,6 +64,9 @@ describe('messages from the page', () => {
     ['http://127.0.0.1:8091/content/a', false],
     ['https://127.0.0.1:8090/content/a', false],
     ['http://evil.test@127.0.0.2:8090/', false],
+    // A browser ends the host at a backslash: this page is at evil.test.
+    ['http://evil.test\\@127.0.0.1:8090/', false],
+    ['http://127.0.0.1:8090\\@evil.test/', true],
     ['about:blank', false],
     [undefined, false],
   ])('a message from %s counts: %s', (sender, expected) => {
@@ -176,6 +179,7 @@ describe('the content viewer scene', () => {
     expect(consoleLog).toHaveBeenCalledWith('walkthrough - start walkthrough');
     consoleLog.mockRestore();
     await pageMessage({type: 'command', command: {name: 'toString'}});
+    await pageMessage({type: 'command', command: {name: '__proto__'}});
     const startCall = jest.spyOn(callStarter, 'startCall').mockResolvedValue();
     await pageMessage({type: 'startCall'});
     expect(startCall).toHaveBeenCalledWith('');
@@ -193,6 +197,7 @@ describe('the content viewer scene', () => {
     expect(events('ContentItem_Click').map(e => e.ExtraData.ActionId)).toEqual([
       'startWalkthrough',
       'toString',
+      '__proto__',
       'CallButton',
     ]);
     expect(simulatedHost().startedWalkthroughs).toEqual([{steps: 3}]);
@@ -209,8 +214,13 @@ describe('the content viewer scene', () => {
     expect(events('ContentItem_TimeOnPage')).toHaveLength(2);
   });
 
-  it('without an address shows the connectivity error and sends only its view event', () => {
-    render(<ContentViewerScene source="Timeline" />);
+  it.each([
+    ['without an address', undefined],
+    ['with a script address', ['java', 'script:alert(1)'].join('')],
+    ['with a local file', 'file:///data/data/app/shared_prefs/a.xml'],
+    ['with an app link', 'intent://x#Intent;end'],
+  ])('%s shows the connectivity error and sends only its view event', (_case, url) => {
+    render(<ContentViewerScene source="Timeline" url={url} />);
     expect(screen.getByText('Oops... Looks like a connectivity issue')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
     expect(events().map(e => e.Name)).toEqual(['ContentViewer_View']);

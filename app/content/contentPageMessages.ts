@@ -1,3 +1,5 @@
+import {webOriginOf} from '#/infrastructure/links';
+
 // What a content page may send to the viewer, decoded once here; anything else is dropped.
 
 export interface ContentAnalyticsRecord {
@@ -73,29 +75,8 @@ export function parseContentPageMessage(data: unknown): ContentPageMessage | nul
   }
 }
 
-const DEFAULT_PORTS: Record<string, string> = {'http:': '80', 'https:': '443'};
-
-/** Scheme, host and port of an address, lower-cased, without a default port; null when none. */
-export function originOf(address: string | null | undefined): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i.exec(address ?? '');
-  if (!match) {
-    return null;
-  }
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].replace(/^.*@/, '').toLowerCase();
-  const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
-  const hostName = portMatch?.[1] ?? authority;
-  const port = portMatch?.[2];
-  if (!hostName) {
-    return null;
-  }
-  return port && port !== DEFAULT_PORTS[scheme]
-    ? `${scheme}//${hostName}:${port}`
-    : `${scheme}//${hostName}`;
-}
-
 /** True when the sender's address has the origin of the page the viewer opened. */
 export function isFromPageOrigin(senderAddress: string | null | undefined, pageAddress: string) {
-  const expected = originOf(pageAddress);
-  return expected !== null && originOf(senderAddress) === expected;
+  const expected = webOriginOf(pageAddress);
+  return expected !== null && webOriginOf(senderAddress) === expected;
 }

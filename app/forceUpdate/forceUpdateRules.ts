@@ -1,5 +1,6 @@
 import semver from 'semver';
 import {configuration} from '#/infrastructure/configuration';
+import {webAddress} from '#/infrastructure/links';
 import {ApplicationInfo, platformName} from '#/infrastructure/native';
 import {forceUpdateSettings} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
@@ -21,16 +22,11 @@ export function isVersionInForceUpdateRange(): boolean {
   return false;
 }
 
-// Scheme and authority up to the first "/", "\", "?" or "#": a browser ends the host there.
-const HTTPS_AUTHORITY = /^https:\/\/([^/\\?#]*)/i;
-
+// The host as the standard parser reads it (as the browser will), of an address written
+// with the https scheme at its very start.
 function hostOf(url: string): string | null {
-  const authority = HTTPS_AUTHORITY.exec(url)?.[1];
-  if (authority === undefined) {
-    return null;
-  }
-  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
-  return host.toLowerCase();
+  const parsed = /^https:\/\//i.test(url) ? webAddress(url) : null;
+  return parsed?.protocol === 'https:' ? parsed.hostname : null;
 }
 
 const STORE_PREFIXES = ['market://', 'itms://', 'itms-apps://'];

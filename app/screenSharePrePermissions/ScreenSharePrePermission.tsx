@@ -1,6 +1,7 @@
 import React, {useEffect, useMemo} from 'react';
-import {AppState, Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
+import {AppState, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {eventBus} from '#/infrastructure/eventBus';
+import {openWebAddress} from '#/infrastructure/links';
 import {localize} from '#/infrastructure/localization';
 import {nativeBridges, platformName} from '#/infrastructure/native';
 import {goBackToMainPage} from '#/infrastructure/navigation';
@@ -78,7 +79,7 @@ export function ScreenSharePrePermission({hybridPayload}: ScreenSharePrePermissi
   const tosUrl = termsOfServiceUrl(CARRIER_NAME);
   const openTerms = () => {
     dispatcher.dispatchClick('TermsOfService');
-    Linking.openURL(tosUrl).catch(error =>
+    openWebAddress(tosUrl, 'screen share terms').catch(error =>
       logger.warning('screen share: opening the terms page failed', {error: String(error)}),
     );
   };

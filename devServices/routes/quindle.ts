@@ -1,4 +1,4 @@
-import {simulatedKivoToken} from '#/host/capabilities/authentication';
+import {simulatedKivoToken} from '#/host/simulatedHost';
 import type {RouteModule} from '../httpServices';
 
 // The remote configuration service: values by key for a device, bearer-token authorised.

@@ -17,15 +17,4 @@ const NATIVE_NAME = 'RNAnalytics';
 export const analytics = defineCapability<AnalyticsWriter>()({
   key: 'analytics',
   phone: tools => ({writeEvent: event => tools.module(NATIVE_NAME).writeEvent(event)}),
-  simulated: () => {
-    const analyticsEvents: AnalyticsEventRecord[] = [];
-    return {
-      bridge: {
-        writeEvent: event => {
-          analyticsEvents.push(event);
-        },
-      },
-      controls: {analyticsEvents},
-    };
-  },
 });

@@ -8,19 +8,4 @@ export interface AppExitBridge {
 export const appExit = defineCapability<AppExitBridge>()({
   key: 'appExit',
   phone: tools => ({exitApp: () => tools.reactNative.BackHandler.exitApp()}),
-  simulated: () => {
-    let exits = 0;
-    return {
-      bridge: {
-        exitApp: () => {
-          exits += 1;
-        },
-      },
-      controls: {
-        get appExits() {
-          return exits;
-        },
-      },
-    };
-  },
 });

@@ -11,25 +11,4 @@ export const appPermissions = defineCapability<AppPermissionsBridge>()({
   phone: tools => ({
     askForAccessToVoipPermissions: () => tools.module(NATIVE_NAME).askForAccessToVoipPermissions(),
   }),
-  /** `voipPermission`: the user's answer about the microphone (yes unless told). */
-  simulated: (options: {voipPermission?: boolean}) => {
-    let allowed = options.voipPermission ?? true;
-    let requests = 0;
-    return {
-      bridge: {
-        askForAccessToVoipPermissions: () => {
-          requests += 1;
-          return Promise.resolve(allowed);
-        },
-      },
-      controls: {
-        get voipPermissionRequests() {
-          return requests;
-        },
-        answerVoipPermission: (value: boolean) => {
-          allowed = value;
-        },
-      },
-    };
-  },
 });

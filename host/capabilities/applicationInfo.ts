@@ -9,8 +9,4 @@ const NATIVE_NAME = 'ApplicationInfo';
 export const applicationInfo = defineCapability<ApplicationInfoConstants>()({
   key: 'applicationInfo',
   phone: tools => tools.constants<ApplicationInfoConstants>(NATIVE_NAME),
-  simulated: (options: {appVersion?: string}) => ({
-    bridge: {appVersion: options.appVersion ?? '1.0.0'},
-    controls: {},
-  }),
 });

@@ -1,7 +1,5 @@
-import {BehaviorSubject} from 'rxjs';
 import type {Observable} from 'rxjs';
-import {defineCapability, simulatedDefaults} from '../capability';
-import type {SimulatedBaseOptions} from '../capability';
+import {defineCapability} from '../capability';
 
 export interface AuthenticationBridge {
   getFirebaseToken(): Promise<string>;
@@ -11,36 +9,6 @@ export interface AuthenticationBridge {
 
 const NATIVE_NAME = 'authentication';
 
-function base64Url(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  bytes.forEach(b => {
-    binary += String.fromCharCode(b);
-  });
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/[=]+$/, '');
-}
-
-/** An unsigned custom token for the local auth emulator, uid = the device id. */
-export function mintCustomToken(uid: string, nowSeconds: number): string {
-  const header = base64Url(JSON.stringify({alg: 'none', typ: 'JWT'}));
-  const payload = base64Url(
-    JSON.stringify({
-      iss: 'simulated-host@local',
-      sub: 'simulated-host@local',
-      aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
-      iat: nowSeconds,
-      exp: nowSeconds + 3600,
-      uid,
-    }),
-  );
-  return `${header}.${payload}.`;
-}
-
-/** The service token the simulated host hands out for a zone, unless told another. */
-export function simulatedKivoToken(zone: string): string {
-  return `simulated-${zone}-token`;
-}
-
 export const authentication = defineCapability<AuthenticationBridge>()({
   key: 'authentication',
   phone: tools => ({
@@ -49,34 +17,4 @@ export const authentication = defineCapability<AuthenticationBridge>()({
     isApplicationAuthenticated: () =>
       tools.stream<boolean>(NATIVE_NAME, 'isApplicationAuthenticated'),
   }),
-  /** `firebaseToken`: hand out this token instead of one minted for the device id. */
-  simulated: (
-    options: SimulatedBaseOptions & {
-      authenticated?: boolean;
-      kivoToken?: string;
-      firebaseToken?: string;
-    },
-  ) => {
-    const authenticated$ = new BehaviorSubject(options.authenticated ?? false);
-    let firebaseTokenRequests = 0;
-    const deviceId = options.deviceId ?? simulatedDefaults.deviceId;
-    return {
-      bridge: {
-        getFirebaseToken: () => {
-          firebaseTokenRequests += 1;
-          return Promise.resolve(
-            options.firebaseToken ?? mintCustomToken(deviceId, Math.floor(Date.now() / 1000)),
-          );
-        },
-        getKivoToken: zone => Promise.resolve(options.kivoToken ?? simulatedKivoToken(zone)),
-        isApplicationAuthenticated: () => authenticated$.asObservable(),
-      },
-      controls: {
-        get firebaseTokenRequests() {
-          return firebaseTokenRequests;
-        },
-        setAuthenticated: (value: boolean) => authenticated$.next(value),
-      },
-    };
-  },
 });

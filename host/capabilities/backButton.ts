@@ -12,16 +12,4 @@ export const backButton = defineCapability<BackButtonBridge>()({
     notifyBackButtonPressed: pageName =>
       tools.module(NATIVE_NAME).notifyBackButtonPressed(pageName),
   }),
-  simulated: () => {
-    const backButtonPresses: string[] = [];
-    return {
-      bridge: {
-        notifyBackButtonPressed: pageName => {
-          backButtonPresses.push(pageName);
-          return Promise.resolve();
-        },
-      },
-      controls: {backButtonPresses},
-    };
-  },
 });

@@ -16,8 +16,4 @@ export interface BuildSettingsConstants {
 export const buildSettings = defineCapability<BuildSettingsConstants>()({
   key: 'buildSettings',
   phone: tools => tools.constants<BuildSettingsConstants>('BuildSettings'),
-  simulated: (options: {buildSettings?: BuildSettingsConstants}) => ({
-    bridge: {...options.buildSettings},
-    controls: {},
-  }),
 });

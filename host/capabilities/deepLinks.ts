@@ -1,4 +1,3 @@
-import {ReplaySubject} from 'rxjs';
 import type {Observable} from 'rxjs';
 import {defineCapability} from '../capability';
 import type {JsonRecord} from '../capability';
@@ -17,23 +16,4 @@ export const deepLinks = defineCapability<DeepLinkFacility>()({
     links: () => tools.stream<JsonRecord | null>(NATIVE_NAME, 'links'),
     sendDeepLinkToHybrid: () => tools.module(NATIVE_NAME).sendDeepLinkToHybrid(),
   }),
-  simulated: () => {
-    const link$ = new ReplaySubject<JsonRecord | null>(1);
-    let sent = 0;
-    return {
-      bridge: {
-        links: () => link$.asObservable(),
-        sendDeepLinkToHybrid: () => {
-          sent += 1;
-          return Promise.resolve();
-        },
-      },
-      controls: {
-        get deepLinksSentToHybrid() {
-          return sent;
-        },
-        pushDeepLink: (params: JsonRecord | null) => link$.next(params),
-      },
-    };
-  },
 });

@@ -20,9 +20,4 @@ export type FirebaseSettingsConstants = Partial<
 export const firebaseSettings = defineCapability<FirebaseSettingsConstants>()({
   key: 'firebaseSettings',
   phone: tools => tools.constants<FirebaseSettingsConstants>('FirebaseSettings'),
-  /** `firebase`: the build's realtime-database settings per environment (here: the local services). */
-  simulated: (options: {firebase?: FirebaseSettingsConstants}) => ({
-    bridge: options.firebase ?? {},
-    controls: {},
-  }),
 });

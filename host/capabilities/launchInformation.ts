@@ -1,4 +1,3 @@
-import {ReplaySubject} from 'rxjs';
 import type {Observable} from 'rxjs';
 import {defineCapability} from '../capability';
 
@@ -16,11 +15,4 @@ const NATIVE_NAME = 'LaunchInformation';
 export const launchInformation = defineCapability<LaunchInformation>()({
   key: 'launchInformation',
   phone: tools => ({launches: () => tools.stream<LaunchInfoRecord>(NATIVE_NAME, 'launches')}),
-  simulated: () => {
-    const launch$ = new ReplaySubject<LaunchInfoRecord>();
-    return {
-      bridge: {launches: () => launch$.asObservable()},
-      controls: {pushLaunchInfo: (info: LaunchInfoRecord) => launch$.next(info)},
-    };
-  },
 });

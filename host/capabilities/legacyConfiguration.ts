@@ -1,7 +1,5 @@
-import {Subject} from 'rxjs';
 import type {Observable} from 'rxjs';
 import {defineCapability} from '../capability';
-import {defaultLegacyConfiguration} from '../legacyConfigurationFixture';
 
 export type ConfigurationValue = boolean | number | string;
 
@@ -23,22 +21,4 @@ export const legacyConfiguration = defineCapability<LegacyConfigurationBridge>()
     load: () => tools.module(NATIVE_NAME).load(),
     changes: () => tools.stream<Record<string, unknown>>(NATIVE_NAME, 'changes'),
   }),
-  /** `configuration`: values over the fixture's, by key ("~" keys are sections). */
-  simulated: (options: {configuration?: Record<string, unknown>}) => {
-    const values = {...defaultLegacyConfiguration, ...(options.configuration ?? {})};
-    const change$ = new Subject<Record<string, unknown>>();
-    return {
-      bridge: {
-        load: () => Promise.resolve({...values}),
-        changes: () => change$.asObservable(),
-      },
-      controls: {
-        /** The host's configuration changes (or a section such as "~timeline_configuration" arrives). */
-        pushConfiguration: (changes: Record<string, unknown>) => {
-          Object.assign(values, changes);
-          change$.next(changes);
-        },
-      },
-    };
-  },
 });

@@ -21,9 +21,4 @@ export const liveSessionServices = defineCapability<LiveSessionServicesSettings>
       },
     };
   },
-  /** `liveSessionServices`: the build's settings (here: the local stand-ins, or none). */
-  simulated: (options: {liveSessionServices?: LiveSessionServicesSettings}) => ({
-    bridge: options.liveSessionServices ?? {},
-    controls: {},
-  }),
 });

@@ -1,5 +1,4 @@
-import {defineCapability, simulatedDefaults} from '../capability';
-import type {SimulatedBaseOptions} from '../capability';
+import {defineCapability} from '../capability';
 
 export interface LocaleSupportBridge {
   /** The locale text the content services expect. */
@@ -11,11 +10,4 @@ const NATIVE_NAME = 'localeSupport';
 export const localeSupport = defineCapability<LocaleSupportBridge>()({
   key: 'localeSupport',
   phone: tools => ({getAgentLocale: () => tools.module(NATIVE_NAME).getAgentLocale()}),
-  simulated: (options: SimulatedBaseOptions) => ({
-    bridge: {
-      getAgentLocale: () =>
-        Promise.resolve((options.locale ?? simulatedDefaults.locale).replace('_', '-')),
-    },
-    controls: {},
-  }),
 });

@@ -15,38 +15,4 @@ export const onboarding = defineCapability<OnboardingBridge>()({
     getStarted: () => tools.module(NATIVE_NAME).getStarted(),
     getCountryIsoCode: () => tools.module(NATIVE_NAME).getCountryIsoCode(),
   }),
-  /** `countryIsoCode`: the region the native onboarding reports ("US" unless told). */
-  simulated: (options: {countryIsoCode?: string}) => {
-    let getStartedCalls = 0;
-    let getStartedError: Error | null = null;
-    const region = options.countryIsoCode ?? 'US';
-    let answer: () => Promise<string> = () => Promise.resolve(region);
-    return {
-      bridge: {
-        getStarted: () => {
-          getStartedCalls += 1;
-          return getStartedError ? Promise.reject(getStartedError) : Promise.resolve();
-        },
-        getCountryIsoCode: () => answer(),
-      },
-      controls: {
-        get getStartedCalls() {
-          return getStartedCalls;
-        },
-        failGetStarted: (error: Error | null) => {
-          getStartedError = error;
-        },
-        /** What `getCountryIsoCode` answers from now on: a region, a failure, or a pending answer. */
-        answerCountryIsoCode: (next: string | Error | (() => Promise<string>)) => {
-          if (typeof next === 'function') {
-            answer = next;
-          } else if (next instanceof Error) {
-            answer = () => Promise.reject(next);
-          } else {
-            answer = () => Promise.resolve(next);
-          }
-        },
-      },
-    };
-  },
 });

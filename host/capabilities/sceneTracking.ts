@@ -9,15 +9,4 @@ const NATIVE_NAME = 'SceneTracker';
 export const sceneTracking = defineCapability<SceneTracking>()({
   key: 'sceneTracking',
   phone: tools => ({sceneChanged: sceneKey => tools.module(NATIVE_NAME).sceneChanged(sceneKey)}),
-  simulated: () => {
-    const trackedScenes: string[] = [];
-    return {
-      bridge: {
-        sceneChanged: sceneKey => {
-          trackedScenes.push(sceneKey);
-        },
-      },
-      controls: {trackedScenes},
-    };
-  },
 });

@@ -23,26 +23,4 @@ export const scheduledLaunch = defineCapability<ScheduledLaunchBridge>()({
     },
     stopRingtone: () => Promise.resolve(tools.module(NATIVE_NAME).stopRingtone()),
   }),
-  simulated: () => {
-    const scheduledLaunches: ScheduledLaunchOptions[] = [];
-    let ringtoneStops = 0;
-    return {
-      bridge: {
-        scheduleAppLaunch: options => {
-          scheduledLaunches.push({...options});
-        },
-        stopRingtone: () => {
-          ringtoneStops += 1;
-          return Promise.resolve(true);
-        },
-      },
-      controls: {
-        /** Every launch the scripts asked for, in order. */
-        scheduledLaunches,
-        get ringtoneStops() {
-          return ringtoneStops;
-        },
-      },
-    };
-  },
 });

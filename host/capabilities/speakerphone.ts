@@ -18,20 +18,4 @@ export const speakerphone = defineCapability<SpeakerphoneBridge>()({
       },
     };
   },
-  simulated: () => {
-    let on = false;
-    return {
-      bridge: {
-        setSpeakerphoneOn: value => {
-          on = value;
-        },
-      },
-      controls: {
-        /** Whether the app last routed audio to the loudspeaker. */
-        get speakerphoneOn() {
-          return on;
-        },
-      },
-    };
-  },
 });

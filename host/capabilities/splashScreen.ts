@@ -9,19 +9,4 @@ const NATIVE_NAME = 'SplashScreen';
 export const splashScreen = defineCapability<SplashScreenModule>()({
   key: 'splashScreen',
   phone: tools => ({hide: () => tools.module(NATIVE_NAME).hide()}),
-  simulated: () => {
-    let hides = 0;
-    return {
-      bridge: {
-        hide: () => {
-          hides += 1;
-        },
-      },
-      controls: {
-        get splashHideCount() {
-          return hides;
-        },
-      },
-    };
-  },
 });

@@ -10,16 +10,4 @@ const NATIVE_NAME = 'walkthrough';
 export const walkthrough = defineCapability<WalkthroughBridge>()({
   key: 'walkthrough',
   phone: tools => ({start: model => tools.module(NATIVE_NAME).start(model)}),
-  simulated: () => {
-    const startedWalkthroughs: unknown[] = [];
-    return {
-      bridge: {
-        start: model => {
-          startedWalkthroughs.push(model);
-          return Promise.resolve();
-        },
-      },
-      controls: {startedWalkthroughs},
-    };
-  },
 });

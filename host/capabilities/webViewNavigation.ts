@@ -1,4 +1,3 @@
-import {Subject} from 'rxjs';
 import type {Observable} from 'rxjs';
 import {defineCapability} from '../capability';
 
@@ -22,19 +21,4 @@ export const webViewNavigation = defineCapability<WebViewNavigationProxy>()({
       tools.stream<WebViewNavigationRequest>(NATIVE_NAME, 'getNavigationRequestsFromWebView'),
     onLastPageChanged: () => tools.stream<string | null>(NATIVE_NAME, 'onLastPageChanged'),
   }),
-  simulated: () => {
-    const request$ = new Subject<WebViewNavigationRequest>();
-    const lastPage$ = new Subject<string | null>();
-    return {
-      bridge: {
-        getNavigationRequestsFromWebView: () => request$.asObservable(),
-        onLastPageChanged: () => lastPage$.asObservable(),
-      },
-      controls: {
-        /** A page of the older app asks for a page, as a web page would. */
-        sendNavigationRequest: (request: WebViewNavigationRequest) => request$.next(request),
-        changeLastPage: (pageName: string | null) => lastPage$.next(pageName),
-      },
-    };
-  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import {Linking, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import type {LayoutRectangle} from 'react-native';
+import {openWebAddress} from '#/infrastructure/links';
 import {localize} from '#/infrastructure/localization';
 import {analyticsDispatcher} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui';
@@ -50,7 +51,7 @@ export function ChatSurveyMessage({
         WebSurveyLinkText: content.chatSurveyUrlText,
       })
       .dispatch('Click');
-    Linking.openURL(String(content.chatSurveyUrl)).catch(() => undefined);
+    openWebAddress(content.chatSurveyUrl, 'chat survey').catch(() => undefined);
   };
   return (
     <TimelineItemBubble

@@ -13,10 +13,11 @@ import {dbRef, firebaseConnection, initFirebase} from '#/infrastructure/firebase
 import type {CreatedStore} from '#/infrastructure/store';
 import {endConnection, installHostWith, startLocalDatabase} from '#/test/realtimeDatabase';
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
-import {simulatedHost} from '#/test/host';
+import {installFreshHost, simulatedHost} from '#/test/host';
 import type {RootState} from '#/app/root/rootReducer';
 import {initStore} from '#/app/root/storeStep';
 import {ChatFeedback} from './ChatFeedback';
+import {ChatSurveyMessage} from './ChatSurveyMessage';
 import {chatFeedbackActions, chatFeedbackReducer} from './chatFeedbackModule';
 
 let server: LocalRealtimeDatabase;
@@ -237,5 +238,22 @@ describe('the chat feedback slice', () => {
     state = chatFeedbackReducer(state, chatFeedbackActions.raiseStep('a'));
     expect(state).toEqual({a: {responseStep: 3, feedbackContent: {userActionId: 'x', other: 1}}});
     expect(chatFeedbackReducer(state, chatFeedbackActions.raiseStep('b'))).toBe(state);
+  });
+});
+
+describe('the survey link', () => {
+  it.each([
+    [['java', 'script:alert(document.cookie)'].join(''), false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/app/databases', false],
+    ['https://survey.example/chat', true],
+  ])('%s is opened: %s', async (chatSurveyUrl, opened) => {
+    installFreshHost();
+    // The framework's Linking is a shared mock: its calls outlive a test.
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    render(<ChatSurveyMessage content={{...CONTENT, chatSurveyUrl}} testID="survey" />);
+    await act(async () => fireEvent.press(screen.getByText('our survey')));
+    expect(open.mock.calls).toEqual(opened ? [[chatSurveyUrl]] : []);
+    expect(simulatedHost().logs.some(l => l.message.includes('not a web address'))).toBe(!opened);
   });
 });

@@ -22,6 +22,7 @@ import {
   localImageSources,
 } from '.';
 import {lowerCaseSchemeAndHost} from './TemplateNotificationItem';
+import {openLink} from './links';
 
 const style = (testID: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
@@ -165,6 +166,19 @@ describe('TimelineTextMessageItem', () => {
     expect(simulatedHost().logs).toContainEqual(
       expect.objectContaining({level: 'error', message: 'Unable to open url'}),
     );
+    expect(simulatedHost().analyticsEvents).toEqual([]);
+  });
+
+  it('leaves an e-mail address or another scheme as text, and opens no such address', async () => {
+    await withLinks(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    text('mail help@x.example or ftp://files.x.example');
+    expect(screen.queryByText('help@x.example')).toBeNull();
+    expect(screen.queryByText('ftp://files.x.example')).toBeNull();
+    await openLink(['java', 'script:alert(1)'].join(''));
+    await openLink('intent://x#Intent;end');
+    expect(open).not.toHaveBeenCalled();
     expect(simulatedHost().analyticsEvents).toEqual([]);
   });
 

@@ -1,31 +1,25 @@
 import React from 'react';
 import {Linking, Text} from 'react-native';
 import LinkifyIt from 'linkify-it';
+import {hostNameOf, isWebAddress} from '#/infrastructure/links';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 
 const linkify = new LinkifyIt();
 
 const LINK_STYLE = {color: '#0000EE', textDecorationLine: 'underline' as const};
 
-function hostName(address: string): string {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return '';
-  }
-}
-
-/** Opens a pressed address when the platform can, and reports it. */
+/** Opens a pressed web address when the platform can, and reports it. */
 export async function openLink(address: string): Promise<void> {
   try {
-    if (!(await Linking.canOpenURL(address))) {
+    // Only web addresses leave the app: another scheme would reach whatever app claims it.
+    if (!isWebAddress(address) || !(await Linking.canOpenURL(address))) {
       logger.error('Unable to open url');
       return;
     }
     await Linking.openURL(address);
     analyticsDispatcher
       .createScoped('ChatSession')
-      .withExtras({LinkUrl: address, LinkDomain: hostName(address)})
+      .withExtras({LinkUrl: address, LinkDomain: hostNameOf(address)})
       .dispatch('LinkClicked');
   } catch (error) {
     logger.error('Unable to open url', {error});
@@ -33,8 +27,9 @@ export async function openLink(address: string): Promise<void> {
 }
 
 function linkifyText(text: string, keyPrefix: string): React.ReactNode {
-  const matches = linkify.match(text);
-  if (!matches) {
+  // Web addresses only: an e-mail or another scheme stays text.
+  const matches = linkify.match(text)?.filter(match => isWebAddress(match.url));
+  if (!matches?.length) {
     return text;
   }
   const parts: React.ReactNode[] = [];

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {configuration} from '#/infrastructure/configuration';
 import {eventBus} from '#/infrastructure/eventBus';
-import {initFirebase} from '#/infrastructure/firebase';
+import {initFirebase, isSingleDatabaseKey} from '#/infrastructure/firebase';
 import {forceOverrideIsTimelineEnabled} from '#/infrastructure/navigation';
 import type {CreatedStore, StoreApi} from '#/infrastructure/store';
 import {simulatedHost} from '#/test/host';
@@ -149,6 +149,34 @@ describe('the timeline start', () => {
       message: 'flow trigger lost: nothing listens for flow triggers now',
       data: {flowName: 'greetingFlow'},
     });
+  });
+});
+
+describe('a device id the database cannot key', () => {
+  const badIds = ['a.b', 'a#b', 'a$b', 'a[b', 'a]b', 'a/b', '', 'd'.repeat(769)];
+  it.each(badIds.map(id => [id.length > 20 ? `${id.length} characters` : `"${id}"`, id]))(
+    '%s: logged once, and neither the synchronisation nor the timeline starts',
+    async (_name, badId) => {
+      deviceId = badId;
+      await startApp();
+      listen();
+      pageLoaded('TimelinePage');
+      await pause(100);
+      pageLoaded('TimelinePage');
+      await pause(50);
+      const errors = simulatedHost().logs.filter(l => l.level === 'error');
+      expect(errors.map(e => e.message)).toEqual([
+        'timeline: the device id cannot be a database key, the timeline is not started',
+      ]);
+      expect(started()).toBe(0);
+      expect(() => timelineSync.incoming()).toThrow();
+    },
+  );
+
+  it('takes an id of the longest length a key may have', () => {
+    expect(isSingleDatabaseKey('d'.repeat(768))).toBe(true);
+    expect(isSingleDatabaseKey('é'.repeat(384))).toBe(true);
+    expect(isSingleDatabaseKey('é'.repeat(385))).toBe(false);
   });
 });
 

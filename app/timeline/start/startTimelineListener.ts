@@ -11,6 +11,8 @@ import {
 } from 'rxjs';
 import {configuration} from '#/infrastructure/configuration';
 import {eventBus} from '#/infrastructure/eventBus';
+import {isSingleDatabaseKey} from '#/infrastructure/firebase';
+import {deviceInfo} from '#/infrastructure/native';
 import {isTimelineEnabled} from '#/infrastructure/navigation';
 import type {StoreApi} from '#/infrastructure/store';
 import {logger} from '#/infrastructure/telemetry';
@@ -82,6 +84,14 @@ export async function routeItem(store: StoreApi, item: RoutedItem): Promise<void
 }
 
 function startTimeline(store: StoreApi) {
+  const deviceId = deviceInfo.deviceId;
+  if (!isSingleDatabaseKey(deviceId)) {
+    // The device's nodes are keyed by its id: the database could hold nothing of this timeline.
+    logger.error('timeline: the device id cannot be a database key, the timeline is not started', {
+      deviceId,
+    });
+    return EMPTY;
+  }
   followChatSession(store);
   timelineSync.start(String(configuration.getValue('kivo_firebase_account') ?? 'prod'));
   const source = timelineItemsSource().pipe(finalize(() => timelineSync.dispose()));

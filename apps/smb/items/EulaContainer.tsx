@@ -1,5 +1,6 @@
 import React from 'react';
-import {Linking, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {openWebAddress} from '#/infrastructure/links';
 import {localize} from '#/infrastructure/localization';
 import {logger} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui';
@@ -28,7 +29,7 @@ function open(page: TermsPage, partner: string, onClick?: () => void) {
   onClick?.();
   // The partner value is outside input: the page address encodes it.
   const url = termsPageUrl(page, partner);
-  Linking.openURL(url).catch(error =>
+  openWebAddress(url, 'small business terms').catch(error =>
     logger.debug('small business: terms page not opened', {url, error}),
   );
 }

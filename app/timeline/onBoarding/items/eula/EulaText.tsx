@@ -1,6 +1,7 @@
 import React from 'react';
-import {Linking, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {openWebAddress} from '#/infrastructure/links';
 import {localize} from '#/infrastructure/localization';
 import {serviceAddresses} from '#/infrastructure/settings';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
@@ -32,7 +33,7 @@ export function resetEulaTexts(): void {
 function open(page: TermsPage, partner: string | undefined) {
   eula.dispatchClick(page === 'tos' ? 'TermsOfServiceLink' : 'PrivacyPolicyLink');
   const url = termsPageUrl(page, partner);
-  Linking.openURL(url).catch(error => {
+  openWebAddress(url, 'eula').catch(error => {
     logger.warning('eula: opening the terms page failed', {url, error});
   });
 }

@@ -1,0 +1,1 @@
+export {webAddress, isWebAddress, hostNameOf, webOriginOf, openWebAddress} from './webAddress';
