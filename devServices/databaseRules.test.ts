@@ -202,10 +202,10 @@ describe('database rules', () => {
 
   it('lets each device write its own nodes', async () => {
     await set(ref(other, `timelines/${OTHER}/TextMessage_2`), item('2'));
-    await set(ref(owner, `chatFeedback/${OWNER}/feedback-1`), {userActionId: 'thumbsUp'});
+    await set(ref(owner, `chatFeedback/${OWNER}/feedback-1`), {userActionId: 'positive'});
     expect(await server.getValue(`timelines/${OTHER}/TextMessage_2`)).toEqual(item('2'));
     expect(await server.getValue(`chatFeedback/${OWNER}/feedback-1`)).toEqual({
-      userActionId: 'thumbsUp',
+      userActionId: 'positive',
     });
   });
 });
@@ -380,7 +380,8 @@ const cases: Case[] = [
   {
     what: 'a chat-feedback answer of 5 MiB',
     refused: c => set(ref(c.owner, `chatFeedback/${OWNER}/feedback-big`), {userActionId: BIG}),
-    allowed: c => set(ref(c.owner, `chatFeedback/${OWNER}/feedback-big`), {userActionId: 'yes'}),
+    allowed: c =>
+      set(ref(c.owner, `chatFeedback/${OWNER}/feedback-big`), {userActionId: 'negative'}),
   },
   // Types.
   {what: "a participant's status as a number", refused: ownStatus(42), allowed: ownStatus('ready')},
@@ -428,6 +429,11 @@ const cases: Case[] = [
     what: 'the phone number as an object',
     refused: c => update(ref(c.owner, `privateDeviceData/${OWNER}`), {mdn: {number: 1}}),
     allowed: c => update(ref(c.owner, `privateDeviceData/${OWNER}`), {mdn: '+12025550188'}),
+  },
+  {
+    what: 'a chat-feedback answer the app does not give',
+    refused: c => set(ref(c.owner, `chatFeedback/${OWNER}/feedback-2`), {userActionId: 'none'}),
+    allowed: c => set(ref(c.owner, `chatFeedback/${OWNER}/feedback-2`), {userActionId: 'positive'}),
   },
   {
     what: 'the typing flag as text',
