@@ -11,6 +11,9 @@ export const AUTH_EMULATOR_PROJECT = 'demo-kivo';
 /** The emulator takes any key; the app's local settings name this one. */
 export const LOCAL_API_KEY = 'local-emulator-api-key';
 
+/** The claims of a technician's sign-in: the database rules let only the support side set up a session. */
+export const TECHNICIAN_CLAIMS = {role: 'technician'};
+
 const CONFIG_FILE = path.join(__dirname, 'firebase.json');
 const READY_TIMEOUT_MS = 60000;
 

@@ -11,7 +11,7 @@ import type {StoredParticipant} from '#/livesession/state/participants';
 import {sessionStatus} from '#/livesession/state/sessionStatus';
 import {FirebaseSignaling} from '#/livesession/webrtc/FirebaseSignaling';
 import {WebRtcSession} from '#/livesession/webrtc/WebRtcSession';
-import {AUTH_EMULATOR_PROJECT, LOCAL_API_KEY} from './authEmulator';
+import {AUTH_EMULATOR_PROJECT, LOCAL_API_KEY, TECHNICIAN_CLAIMS} from './authEmulator';
 import {TECHNICIAN_ID} from './routes/technician';
 import {LoopbackPeerConnection, speakingWeriftWebRtcApi} from './weriftWebRtc';
 
@@ -49,7 +49,10 @@ export async function joinAsTechnician({
   const auth = getAuth(app);
   connectAuthEmulator(auth, authEmulatorUrl, {disableWarnings: true});
   try {
-    await signInWithCustomToken(auth, mintCustomToken(technicianId, Math.floor(Date.now() / 1000)));
+    await signInWithCustomToken(
+      auth,
+      mintCustomToken(technicianId, Math.floor(Date.now() / 1000), TECHNICIAN_CLAIMS),
+    );
   } catch (error) {
     await deleteApp(app);
     throw error;

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import {deleteApp, initializeApp} from 'firebase/app';
 import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
 import {getDatabase, onValue, ref} from 'firebase/database';
-import {LOCAL_API_KEY} from '#/devServices/authEmulator';
+import {LOCAL_API_KEY, TECHNICIAN_CLAIMS} from '#/devServices/authEmulator';
 import {mintCustomToken} from '#/host/simulatedHost';
 import {LONG, until} from './app';
 import type {PageGlobals} from './app';
@@ -33,7 +33,7 @@ async function technicianWatching(path: string) {
   connectAuthEmulator(auth, harness.stack.auth.url, {disableWarnings: true});
   await signInWithCustomToken(
     auth,
-    mintCustomToken('technician-dana', Math.floor(Date.now() / 1000)),
+    mintCustomToken('technician-dana', Math.floor(Date.now() / 1000), TECHNICIAN_CLAIMS),
   );
   const seen: unknown[] = [];
   const stop = onValue(ref(getDatabase(app), path), snapshot => seen.push(snapshot.val()));

@@ -98,6 +98,8 @@ describe('the call records in the realtime database', () => {
       async () => (await server.getValue(`voipSessionState/endedByCallId/${callId()}`)) === true,
       'the end record',
     );
+    // The start record the end was written with goes again.
+    await waitUntil(async () => (await startRecord()) === null, 'the start record gone');
   });
 
   it.each([

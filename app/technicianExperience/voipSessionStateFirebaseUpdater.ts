@@ -1,4 +1,4 @@
-import {child, get, ref, remove, set} from 'firebase/database';
+import {child, get, ref, remove, set, update} from 'firebase/database';
 import type {DatabaseReference} from 'firebase/database';
 import {dbRef} from '#/infrastructure/firebase';
 import {deviceInfo} from '#/infrastructure/native';
@@ -25,9 +25,15 @@ export class VoipSessionStateFirebaseUpdater {
     const started = await get(this.startRecord());
     if (started.exists()) {
       await remove(this.startRecord());
-    } else {
-      await set(child(this.voipSessionState(), `endedByCallId/${callId}`), true);
+      return;
     }
+    // The rules take the end only from the device whose start record names the call: the
+    // record stands again in the same write, and goes right after.
+    await update(this.voipSessionState(), {
+      [`startedByDeviceId/${deviceInfo.deviceId}`]: {callId},
+      [`endedByCallId/${callId}`]: true,
+    });
+    await remove(this.startRecord());
   }
 
   /** A call that fell back to a phone call leaves no start record behind. */

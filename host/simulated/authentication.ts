@@ -12,8 +12,15 @@ function base64Url(text: string): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/[=]+$/, '');
 }
 
-/** An unsigned custom token for the local auth emulator, uid = the device id. */
-export function mintCustomToken(uid: string, nowSeconds: number): string {
+/**
+ * An unsigned custom token for the local auth emulator, uid = the device id; `claims` land in
+ * the ID token, where the database rules read them (a technician's role).
+ */
+export function mintCustomToken(
+  uid: string,
+  nowSeconds: number,
+  claims?: Record<string, unknown>,
+): string {
   const header = base64Url(JSON.stringify({alg: 'none', typ: 'JWT'}));
   const payload = base64Url(
     JSON.stringify({
@@ -23,6 +30,7 @@ export function mintCustomToken(uid: string, nowSeconds: number): string {
       iat: nowSeconds,
       exp: nowSeconds + 3600,
       uid,
+      ...(claims ? {claims} : {}),
     }),
   );
   return `${header}.${payload}.`;

@@ -33,8 +33,21 @@ import {
 
 let server: LocalRealtimeDatabase;
 
+// The client is generic: a node of the device's own, whatever its records, as the app's
+// nodes are before their values are checked.
+const ownNodes = {
+  rules: {
+    timelines: {
+      $deviceId: {
+        '.read': 'auth != null && auth.uid === $deviceId',
+        '.write': 'auth != null && auth.uid === $deviceId',
+      },
+    },
+  },
+};
+
 beforeAll(async () => {
-  server = await startLocalDatabase();
+  server = await startLocalDatabase({rules: ownNodes});
 });
 
 afterAll(() => server.close());

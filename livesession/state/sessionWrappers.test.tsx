@@ -20,6 +20,8 @@ import {endConnection, installHostWith, startLocalDatabase} from '#/test/realtim
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
 import {waitUntilInAct, pauseInAct} from '#/test/act';
 import {simulatedHost} from '#/test/host';
+import {TECHNICIAN_CLAIMS} from '#/devServices/authEmulator';
+import {mintCustomToken} from '#/host/simulatedHost';
 import {resetAnalyticsScope} from '../analytics';
 import {liveSessionState, liveSessionsRef} from './liveSessionState';
 import {liveSessionActions, liveSessionReducer} from './liveSessionSlice';
@@ -70,10 +72,12 @@ const participant = (id: string, connectionStatus = 'calling'): LiveSessionParti
   connectionStatus,
 });
 
+// The party that sets up a session is the support side's: its sign-in carries the role.
 async function signIn(deviceId: string, accessKey = callService.accessKey) {
   installHostWith(database, {
     deviceId,
     authenticated: true,
+    firebaseToken: mintCustomToken(deviceId, Math.floor(Date.now() / 1000), TECHNICIAN_CLAIMS),
     liveSessionServices: {
       callService: {baseUrl: `${services.address}/liveSessionCall`, accessKey},
     },

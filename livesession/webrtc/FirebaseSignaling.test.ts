@@ -135,17 +135,17 @@ describe('the signaling of a live session', () => {
     const sessionId = await newSession(['a', 'b']);
     const a = await joined(sessionId, 'a');
     const b = await joined(sessionId, 'b');
-    const inbox = ref(b.db, `liveSessions/${sessionId}/signaling/exchange/a`);
-    for (const garbage of [
+    // The rules refuse these from a participant; the reader checks them all the same.
+    [
       {fromId: 'b', sdp: 'v=0'},
       {fromId: 'b', sdp: {type: 'rollback-me', sdp: 'v=0'}},
       {fromId: 'b', sdp: {type: 'offer'}},
       {fromId: 'b', candidate: 42},
       {fromId: 'b', candidate: {sdpMid: '0'}},
       {fromId: 'b', hello: true},
-    ]) {
-      await push(inbox, garbage);
-    }
+    ].forEach((garbage, n) =>
+      database.setValue(`liveSessions/${sessionId}/signaling/exchange/a/garbage-${n}`, garbage),
+    );
     b.signaling.exchangeSdp('a', {type: 'offer', sdp: 'v=0 well formed'});
     await waitUntil(() => a.events.length === 1, 'the well-formed offer');
     expect(a.events).toEqual(['sdp b offer']);
