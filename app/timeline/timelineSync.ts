@@ -1,7 +1,8 @@
 import {push, ref} from 'firebase/database';
+import {combineLatest, distinctUntilChanged, filter, map, of} from 'rxjs';
 import type {Observable, Subscription} from 'rxjs';
 import {configuration} from '#/infrastructure/configuration';
-import {firebaseApi} from '#/infrastructure/firebase';
+import {firebaseApi, firebaseConnection} from '#/infrastructure/firebase';
 import type {FirebaseClient} from '#/infrastructure/firebase';
 import {deviceInfo} from '#/infrastructure/native';
 import {dispatchToStore, getStoreState} from '#/infrastructure/store';
@@ -47,6 +48,8 @@ const PASS_MARKS_WAIT_MS = 1000;
 export class TimelineSync {
   private client: ItemClient | null = null;
   private subscriptions: Subscription[] = [];
+  /** Keys of the writes of this run that the database has not answered yet. */
+  private writing = new Set<string>();
 
   start(account: string): void {
     if (this.client) {
@@ -59,8 +62,16 @@ export class TimelineSync {
       timelineItemKey,
     );
     this.client = client;
+    // Reads of a connection that is not signed in yet are refused: the pass waits for both.
+    const signedIn = firebaseConnection()?.authState$ ?? of(true);
     this.subscriptions = [
-      client.connectionStatus.subscribe(connected => this.resendUnsyncedItems(connected)),
+      combineLatest([client.connectionStatus, signedIn])
+        .pipe(
+          map(([connected, authenticated]) => connected && authenticated),
+          distinctUntilChanged(),
+          filter(Boolean),
+        )
+        .subscribe(() => this.resendUnsyncedItems(true)),
       client.syncedItems.subscribe(written => markSynced(written.contentId)),
     ];
   }
@@ -98,7 +109,7 @@ export class TimelineSync {
       this.keepUnsynced(item);
       return Promise.resolve(false);
     }
-    const written = client.addItem(item, item.timestamp).then(taken => {
+    const written = this.write(client, item).then(taken => {
       if (!taken) {
         this.keepUnsynced(item);
       }
@@ -121,8 +132,19 @@ export class TimelineSync {
   dispose(): void {
     this.subscriptions.forEach(subscription => subscription.unsubscribe());
     this.subscriptions = [];
+    this.writing.clear();
     this.client?.dispose();
     this.client = null;
+  }
+
+  /**
+   * The SDK holds a write until the database answers and sends it again after a lost
+   * connection, so only its answer tells that the database has the item.
+   */
+  private write(client: ItemClient, item: TimelineItemRecord): Promise<boolean> {
+    const key = timelineItemKey(item);
+    this.writing.add(key);
+    return client.addItem(item, item.timestamp).finally(() => this.writing.delete(key));
   }
 
   /**
@@ -152,12 +174,15 @@ export class TimelineSync {
       logger.error('Could not read the timeline to resend its items', error);
       return;
     }
+    // A read of an item being written is answered from the SDK's copy of the write, which
+    // the database may never have got: such an item waits for its write's answer instead.
     const unsynced = state.sectionItems.past.filter(
       item =>
         !item.temporary &&
         !item.localOnly &&
         state.itemsLocalData[item.contentId as string]?.synced !== true &&
-        hasItemKey(item),
+        hasItemKey(item) &&
+        !this.writing.has(timelineItemKey(item)),
     );
     const marks = passMarks(unsynced.length);
     unsynced.forEach(item =>
@@ -166,7 +191,8 @@ export class TimelineSync {
           marks.add(item.contentId as string);
         } else {
           marks.skip();
-          client.addItem(item, item.timestamp);
+          // The same key and record again: a write the database already has changes nothing.
+          this.write(client, item);
         }
       }),
     );
