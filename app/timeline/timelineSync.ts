@@ -48,8 +48,8 @@ const PASS_MARKS_WAIT_MS = 1000;
 export class TimelineSync {
   private client: ItemClient | null = null;
   private subscriptions: Subscription[] = [];
-  /** Keys of the writes of this run that the database has not answered yet. */
-  private writing = new Set<string>();
+  /** Per item key, the writes of this run that the database has not answered yet. */
+  private writing = new Map<string, number>();
 
   start(account: string): void {
     if (this.client) {
@@ -143,8 +143,15 @@ export class TimelineSync {
    */
   private write(client: ItemClient, item: TimelineItemRecord): Promise<boolean> {
     const key = timelineItemKey(item);
-    this.writing.add(key);
-    return client.addItem(item, item.timestamp).finally(() => this.writing.delete(key));
+    this.writing.set(key, (this.writing.get(key) ?? 0) + 1);
+    return client.addItem(item, item.timestamp).finally(() => {
+      const left = (this.writing.get(key) ?? 1) - 1;
+      if (left > 0) {
+        this.writing.set(key, left);
+      } else {
+        this.writing.delete(key);
+      }
+    });
   }
 
   /**
