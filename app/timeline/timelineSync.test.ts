@@ -271,6 +271,23 @@ describe('the user’s messages through outages and restarts', () => {
       down: () => waitUntil(() => status[status.length - 1] === false, 'the lost connection'),
     };
   };
+  // As another install reads the node: by timestamp, ties by key.
+  const readInOrder = async () => {
+    const clients = participantClients(() => server);
+    try {
+      const reader = await clients.clientOf(deviceId);
+      const snapshot = await get(query(ref(reader, node()), orderByChild('timestamp')));
+      const read: string[] = [];
+      const times: number[] = [];
+      snapshot.forEach(child => {
+        read.push(child.val().content);
+        times.push(child.val().timestamp);
+      });
+      return {read, times};
+    } finally {
+      await clients.closeAll();
+    }
+  };
   const send = (text: string) =>
     timelineItemsActions.sendTextMessage(text)(store.dispatch, store.getState);
   const sentItem = (text: string) => past().find(item => item.content === text)!;
@@ -340,22 +357,22 @@ describe('the user’s messages through outages and restarts', () => {
     await server.start();
     await waitUntil(() => past().every(item => synced(item.contentId as string)), 'the writes');
 
-    // As another install reads the node: by timestamp, ties by key.
-    const clients = participantClients(() => server);
-    try {
-      const reader = await clients.clientOf(deviceId);
-      const snapshot = await get(query(ref(reader, node()), orderByChild('timestamp')));
-      const read: string[] = [];
-      const times = new Set<number>();
-      snapshot.forEach(child => {
-        read.push(child.val().content);
-        times.add(child.val().timestamp);
-      });
-      expect(read).toEqual(texts);
-      // Ties happened: the key alone kept the order.
-      expect(times.size).toBeLessThan(texts.length);
-    } finally {
-      await clients.closeAll();
-    }
+    const {read, times} = await readInOrder();
+    expect(read).toEqual(texts);
+    // Ties happened: the key alone kept the order.
+    expect(new Set(times).size).toBeLessThan(texts.length);
+  });
+
+  it('writes a saved message so that it sorts after those the earlier run’s queue delivered', async () => {
+    deviceId = `device-${devices + 1}`;
+    // The earlier run's queue reached the database as the page went, stamped on arrival.
+    server.setValue(node('TextMessage_first'), message('first', {timestamp: 5000}));
+    await startSync();
+    // As restored from the saved state, with the times the sending page gave them.
+    store.dispatch(receiveItem(message('first', {timestamp: 100})));
+    store.dispatch(receiveItem(message('second', {timestamp: 200})));
+    await waitUntil(() => synced('first') && synced('second'), 'the reconnection pass');
+
+    expect((await readInOrder()).read).toEqual(['text of first', 'text of second']);
   });
 });

@@ -191,56 +191,70 @@ export class TimelineSync {
         hasItemKey(item) &&
         !this.writing.has(timelineItemKey(item)),
     );
-    const marks = passMarks(unsynced.length);
-    unsynced.forEach(item =>
-      client.getChildSnapshot(timelineItemKey(item), snapshot => {
-        if (snapshot.val() !== null) {
-          marks.add(item.contentId as string);
-        } else {
-          marks.skip();
-          // The same key and record again: a write the database already has changes nothing.
-          this.write(client, item);
+    // Items that arrived from an earlier run's queue carry the database's time of arrival;
+    // an item sent after them and written now must not sort before them.
+    const serverTimes: number[] = [];
+    const answer = gatherReads<unknown>(unsynced.length, answers => {
+      const marks: Record<string, LocalData> = {};
+      answers.forEach(([index, value]) => {
+        if (value !== null) {
+          marks[unsynced[index].contentId as string] = {synced: true};
+          const time = (value as {timestamp?: unknown})?.timestamp;
+          serverTimes[index] = typeof time === 'number' ? time : NaN;
         }
-      }),
+      });
+      if (Object.keys(marks).length > 0) {
+        dispatchToStore(itemsLocalDataUpdated(marks));
+      }
+      let before = -Infinity;
+      let seen = 0;
+      answers
+        .filter(([, value]) => value === null)
+        .sort(([a], [b]) => a - b)
+        .forEach(([index]) => {
+          for (; seen < index; seen += 1) {
+            if (Number.isFinite(serverTimes[seen]) && serverTimes[seen] > before) {
+              before = serverTimes[seen];
+            }
+          }
+          const item = unsynced[index];
+          const own = item.timestamp;
+          const timestamp = typeof own === 'number' && own > 0 && before > own ? before : own;
+          // The same key and record again: a write the database already has changes nothing.
+          this.write(client, timestamp === item.timestamp ? item : {...item, timestamp});
+        });
+    });
+    unsynced.forEach((item, index) =>
+      client.getChildSnapshot(timelineItemKey(item), snapshot => answer(index, snapshot.val())),
     );
   }
 }
 
 /**
- * Gathers the synced marks of one pass into one action, sent when every read has answered;
- * a read that never answers holds the others back a second at most.
+ * Gathers the answers of one pass's reads and hands them on together once every read has
+ * answered; a read that never answers (a refused one) holds the others back a second at most.
  */
-function passMarks(reads: number) {
-  const entries: Record<string, LocalData> = {};
+function gatherReads<T>(reads: number, act: (answers: Array<[number, T]>) => void) {
+  const answers: Array<[number, T]> = [];
   let answered = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const send = () => {
+  const flush = () => {
     if (timer) {
       clearTimeout(timer);
       timer = null;
     }
-    const marked = Object.keys(entries);
-    if (marked.length === 0) {
-      return;
+    if (answers.length > 0) {
+      act(answers.splice(0));
     }
-    const batch = {...entries};
-    marked.forEach(contentId => delete entries[contentId]);
-    dispatchToStore(itemsLocalDataUpdated(batch));
   };
-  const answer = () => {
+  return (index: number, value: T) => {
+    answers.push([index, value]);
     answered += 1;
     if (answered >= reads) {
-      send();
+      flush();
     } else if (!timer) {
-      timer = setTimeout(send, PASS_MARKS_WAIT_MS);
+      timer = setTimeout(flush, PASS_MARKS_WAIT_MS);
     }
-  };
-  return {
-    add(contentId: string) {
-      entries[contentId] = {synced: true};
-      answer();
-    },
-    skip: answer,
   };
 }
 
