@@ -108,7 +108,7 @@ export async function startHarness({
      * A page in a context of its own (with `separateContexts`); the init scripts run in it
      * before the app's own.
      */
-    async openDevice(query: string, initScripts: Array<() => void> = []) {
+    async openDevice(query: string, initScripts: Array<(() => void) | {content: string}> = []) {
       if (!browser) {
         throw new Error('openDevice needs a harness started with separateContexts');
       }

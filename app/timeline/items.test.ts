@@ -14,8 +14,10 @@ import {
   timelineSync,
 } from '.';
 
-const isV4 = (value: unknown) =>
-  typeof value === 'string' && isUuid(value) && uuidVersion(value) === 4;
+const isUuidOf = (version: number) => (value: unknown) =>
+  typeof value === 'string' && isUuid(value) && uuidVersion(value) === version;
+const isV4 = isUuidOf(4);
+const isV7 = isUuidOf(7);
 
 describe('TimelineItem', () => {
   it('keeps exactly the twelve fields, a falsy one as null', () => {
@@ -82,8 +84,23 @@ describe('item factories', () => {
         timestamp: null,
       }),
     );
-    expect(isV4(item.contentId)).toBe(true);
+    expect(isV7(item.contentId)).toBe(true);
     expect(createTextMessageItem('x', 'Device').contentId).not.toBe(item.contentId);
+  });
+
+  it('gives ids that sort in the order the items were made, also within one millisecond', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1798600000000);
+    try {
+      const ids = Array.from({length: 50}, (_, i) =>
+        i % 2
+          ? createTextMessageItem(`m${i}`, 'Device').contentId
+          : createChatFeedbackMessageItem('stage', 'rt', 'key', true, 'u', 't').contentId,
+      ) as string[];
+      expect([...ids].sort()).toEqual(ids);
+      expect(new Set(ids).size).toBe(ids.length);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('makes the chat feedback question from the team', () => {
@@ -102,7 +119,7 @@ describe('item factories', () => {
         },
       }),
     );
-    expect(isV4(item.contentId)).toBe(true);
+    expect(isV7(item.contentId)).toBe(true);
   });
 });
 

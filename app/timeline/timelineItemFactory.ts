@@ -1,5 +1,10 @@
-import {v4 as uuidv4} from 'uuid';
+import {v7 as uuidv7} from 'uuid';
 import {TimelineItem, TimelineItemContentTypes, SenderTypes} from './TimelineItem';
+
+// The database stamps these items with its own time on arrival, and messages queued while
+// offline arrive in the same millisecond; readers then order them by key. Time-ordered ids
+// (monotonic within a run) keep those ties in the order the items were made.
+const newContentId = () => uuidv7();
 
 export const timelineItemFactory = {
   /** The user's or a sender's text; the database stamps the time when it is written. */
@@ -8,7 +13,7 @@ export const timelineItemFactory = {
       contentType: TimelineItemContentTypes.TextMessage,
       senderType,
       content: text.trim(),
-      contentId: uuidv4(),
+      contentId: newContentId(),
     });
   },
 
@@ -31,7 +36,7 @@ export const timelineItemFactory = {
         chatSurveyUrl,
         chatSurveyUrlText,
       },
-      contentId: uuidv4(),
+      contentId: newContentId(),
     });
   },
 };

@@ -3,6 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {firstValueFrom} from 'rxjs';
+import {get, orderByChild, query, ref} from 'firebase/database';
 import {configuration} from '#/infrastructure/configuration';
 import {firebaseConnection, initFirebase} from '#/infrastructure/firebase';
 import {actionStream} from '#/infrastructure/store';
@@ -10,11 +11,13 @@ import type {Action, CreatedStore} from '#/infrastructure/store';
 import {
   endConnection,
   installHostWith,
+  participantClients,
   pause,
   startLocalDatabase,
   waitUntil,
 } from '#/test/realtimeDatabase';
 import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
+import {loadRules} from '#/devServices/realtimeDatabase';
 import {initStore} from '#/app/root/storeStep';
 import type {RootState} from '#/app/root/rootReducer';
 import {timelineItemsActions, timelineSync} from '.';
@@ -23,6 +26,7 @@ import type {TimelineItemRecord} from '.';
 const {receiveItem, itemLocalDataUpdated} = timelineItemsActions;
 
 let server: LocalRealtimeDatabase;
+let database: LocalRealtimeDatabase;
 let store: CreatedStore<RootState>;
 let devices = 0;
 let deviceId: string;
@@ -32,6 +36,10 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
+
+beforeEach(() => {
+  database = server;
+});
 
 afterEach(async () => {
   timelineSync.dispose();
@@ -44,7 +52,7 @@ async function startSync(
   options: {authenticated?: boolean; configuration?: Record<string, unknown>} = {},
 ) {
   deviceId = `device-${(devices += 1)}`;
-  const host = installHostWith(server, {
+  const host = installHostWith(database, {
     deviceId,
     authenticated: options.authenticated ?? true,
     configuration: options.configuration,
@@ -251,5 +259,120 @@ describe('after a lost connection', () => {
       expect.objectContaining({content: 'nobody hears me', timestamp: expect.any(Number)}),
     );
     expect(past()).toHaveLength(1);
+  });
+});
+
+describe('the user’s messages through outages and restarts', () => {
+  const connectionStates = () => {
+    const status: boolean[] = [];
+    firebaseConnection()!.connectionStatus.subscribe(value => status.push(value));
+    return {
+      up: () => waitUntil(() => status[status.length - 1] === true, 'the connection'),
+      down: () => waitUntil(() => status[status.length - 1] === false, 'the lost connection'),
+    };
+  };
+  // As another install reads the node: by timestamp, ties by key.
+  const readInOrder = async () => {
+    const clients = participantClients(() => server);
+    try {
+      const reader = await clients.clientOf(deviceId);
+      const snapshot = await get(query(ref(reader, node()), orderByChild('timestamp')));
+      const read: string[] = [];
+      const times: number[] = [];
+      snapshot.forEach(child => {
+        read.push(child.val().content);
+        times.push(child.val().timestamp);
+      });
+      return {read, times};
+    } finally {
+      await clients.closeAll();
+    }
+  };
+  const send = (text: string) =>
+    timelineItemsActions.sendTextMessage(text)(store.dispatch, store.getState);
+  const sentItem = (text: string) => past().find(item => item.content === text)!;
+  // As the timeline start routes them; the listener's cache also holds the pending writes.
+  const routeIncoming = () =>
+    timelineSync.incoming().subscribe(item => store.dispatch(receiveItem(item)));
+
+  it('writes a saved unsynced message when the first connection of the run comes before the sign-in', async () => {
+    const host = await startSync({authenticated: false});
+    const connection = connectionStates();
+    // As restored from the saved state after a restart.
+    store.dispatch(receiveItem(message('restored', {timestamp: 11})));
+    await connection.up();
+    await pause(300);
+
+    host.setAuthenticated(true);
+    await waitUntil(() => synced('restored'), 'the rewrite after the sign-in');
+    expect(await server.getValue(node('TextMessage_restored'))).toEqual(
+      message('restored', {timestamp: 11}),
+    );
+  });
+
+  it('marks a message sent while offline synced only once the database took it', async () => {
+    const rules = loadRules() as {rules: {timelines: {$deviceId: Record<string, unknown>}}};
+    rules.rules.timelines.$deviceId.$item = {
+      '.validate': "newData.child('content').val() != 'refused text'",
+    };
+    database = await startLocalDatabase({rules});
+    try {
+      await startSync();
+      await signedIn();
+      const connection = connectionStates();
+      routeIncoming();
+      await connection.up();
+
+      await database.stop();
+      await connection.down();
+      send('refused text');
+      send('taken text');
+      await waitUntil(() => past().length === 2, 'the messages shown');
+      const [refused, taken] = [sentItem('refused text'), sentItem('taken text')];
+      await database.start();
+      await waitUntil(() => synced(taken.contentId as string), 'the taken message');
+      await pause(300);
+
+      expect(synced(refused.contentId as string)).toBe(false);
+      expect(await database.getValue(node(`TextMessage_${refused.contentId}`))).toBeNull();
+      expect(past().map(item => item.content)).toEqual(['refused text', 'taken text']);
+    } finally {
+      timelineSync.dispose();
+      await endConnection();
+      await database.close();
+    }
+  });
+
+  it('keeps the send order of messages that reach the database in the same millisecond', async () => {
+    await startSync();
+    await signedIn();
+    const connection = connectionStates();
+    routeIncoming();
+    await connection.up();
+    await server.stop();
+    await connection.down();
+    const texts = Array.from({length: 30}, (_, i) => `queued ${i + 1}`);
+    texts.forEach(send);
+    await waitUntil(() => past().length === texts.length, 'the messages shown');
+    await server.start();
+    await waitUntil(() => past().every(item => synced(item.contentId as string)), 'the writes');
+
+    const {read, times} = await readInOrder();
+    expect(read).toEqual(texts);
+    // Ties happened: the key alone kept the order.
+    expect(new Set(times).size).toBeLessThan(texts.length);
+  });
+
+  it('writes a saved message so that it sorts after those the earlier run’s queue delivered', async () => {
+    deviceId = `device-${devices + 1}`;
+    // The earlier run's queue reached the database as the page went, stamped on arrival.
+    server.setValue(node('TextMessage_first'), message('first', {timestamp: 5000}));
+    await startSync();
+    // As restored from the saved state, with the times the sending page gave them.
+    store.dispatch(receiveItem(message('first', {timestamp: 100})));
+    store.dispatch(receiveItem(message('second', {timestamp: 200})));
+    await waitUntil(() => synced('first') && synced('second'), 'the reconnection pass');
+
+    expect((await readInOrder()).read).toEqual(['text of first', 'text of second']);
   });
 });

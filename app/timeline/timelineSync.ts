@@ -1,7 +1,8 @@
 import {push, ref} from 'firebase/database';
+import {combineLatest, distinctUntilChanged, filter, map, of} from 'rxjs';
 import type {Observable, Subscription} from 'rxjs';
 import {configuration} from '#/infrastructure/configuration';
-import {firebaseApi} from '#/infrastructure/firebase';
+import {firebaseApi, firebaseConnection} from '#/infrastructure/firebase';
 import type {FirebaseClient} from '#/infrastructure/firebase';
 import {deviceInfo} from '#/infrastructure/native';
 import {dispatchToStore, getStoreState} from '#/infrastructure/store';
@@ -47,6 +48,8 @@ const PASS_MARKS_WAIT_MS = 1000;
 export class TimelineSync {
   private client: ItemClient | null = null;
   private subscriptions: Subscription[] = [];
+  /** Per item key, the writes of this run that the database has not answered yet. */
+  private writing = new Map<string, number>();
 
   start(account: string): void {
     if (this.client) {
@@ -59,8 +62,16 @@ export class TimelineSync {
       timelineItemKey,
     );
     this.client = client;
+    // Reads of a connection that is not signed in yet are refused: the pass waits for both.
+    const signedIn = firebaseConnection()?.authState$ ?? of(true);
     this.subscriptions = [
-      client.connectionStatus.subscribe(connected => this.resendUnsyncedItems(connected)),
+      combineLatest([client.connectionStatus, signedIn])
+        .pipe(
+          map(([connected, authenticated]) => connected && authenticated),
+          distinctUntilChanged(),
+          filter(Boolean),
+        )
+        .subscribe(() => this.resendUnsyncedItems(true)),
       client.syncedItems.subscribe(written => markSynced(written.contentId)),
     ];
   }
@@ -98,7 +109,7 @@ export class TimelineSync {
       this.keepUnsynced(item);
       return Promise.resolve(false);
     }
-    const written = client.addItem(item, item.timestamp).then(taken => {
+    const written = this.write(client, item).then(taken => {
       if (!taken) {
         this.keepUnsynced(item);
       }
@@ -121,8 +132,26 @@ export class TimelineSync {
   dispose(): void {
     this.subscriptions.forEach(subscription => subscription.unsubscribe());
     this.subscriptions = [];
+    this.writing.clear();
     this.client?.dispose();
     this.client = null;
+  }
+
+  /**
+   * The SDK holds a write until the database answers and sends it again after a lost
+   * connection, so only its answer tells that the database has the item.
+   */
+  private write(client: ItemClient, item: TimelineItemRecord): Promise<boolean> {
+    const key = timelineItemKey(item);
+    this.writing.set(key, (this.writing.get(key) ?? 0) + 1);
+    return client.addItem(item, item.timestamp).finally(() => {
+      const left = (this.writing.get(key) ?? 1) - 1;
+      if (left > 0) {
+        this.writing.set(key, left);
+      } else {
+        this.writing.delete(key);
+      }
+    });
   }
 
   /**
@@ -152,62 +181,80 @@ export class TimelineSync {
       logger.error('Could not read the timeline to resend its items', error);
       return;
     }
+    // A read of an item being written is answered from the SDK's copy of the write, which
+    // the database may never have got: such an item waits for its write's answer instead.
     const unsynced = state.sectionItems.past.filter(
       item =>
         !item.temporary &&
         !item.localOnly &&
         state.itemsLocalData[item.contentId as string]?.synced !== true &&
-        hasItemKey(item),
+        hasItemKey(item) &&
+        !this.writing.has(timelineItemKey(item)),
     );
-    const marks = passMarks(unsynced.length);
-    unsynced.forEach(item =>
-      client.getChildSnapshot(timelineItemKey(item), snapshot => {
-        if (snapshot.val() !== null) {
-          marks.add(item.contentId as string);
-        } else {
-          marks.skip();
-          client.addItem(item, item.timestamp);
+    // Items that arrived from an earlier run's queue carry the database's time of arrival;
+    // an item sent after them and written now must not sort before them.
+    const serverTimes: number[] = [];
+    const answer = gatherReads<unknown>(unsynced.length, answers => {
+      const marks: Record<string, LocalData> = {};
+      answers.forEach(([index, value]) => {
+        if (value !== null) {
+          marks[unsynced[index].contentId as string] = {synced: true};
+          const time = (value as {timestamp?: unknown})?.timestamp;
+          serverTimes[index] = typeof time === 'number' ? time : NaN;
         }
-      }),
+      });
+      if (Object.keys(marks).length > 0) {
+        dispatchToStore(itemsLocalDataUpdated(marks));
+      }
+      let before = -Infinity;
+      let seen = 0;
+      answers
+        .filter(([, value]) => value === null)
+        .sort(([a], [b]) => a - b)
+        .forEach(([index]) => {
+          for (; seen < index; seen += 1) {
+            if (Number.isFinite(serverTimes[seen]) && serverTimes[seen] > before) {
+              before = serverTimes[seen];
+            }
+          }
+          const item = unsynced[index];
+          const own = item.timestamp;
+          const timestamp = typeof own === 'number' && own > 0 && before > own ? before : own;
+          // The same key and record again: a write the database already has changes nothing.
+          this.write(client, timestamp === item.timestamp ? item : {...item, timestamp});
+        });
+    });
+    unsynced.forEach((item, index) =>
+      client.getChildSnapshot(timelineItemKey(item), snapshot => answer(index, snapshot.val())),
     );
   }
 }
 
 /**
- * Gathers the synced marks of one pass into one action, sent when every read has answered;
- * a read that never answers holds the others back a second at most.
+ * Gathers the answers of one pass's reads and hands them on together once every read has
+ * answered; a read that never answers (a refused one) holds the others back a second at most.
  */
-function passMarks(reads: number) {
-  const entries: Record<string, LocalData> = {};
+function gatherReads<T>(reads: number, act: (answers: Array<[number, T]>) => void) {
+  const answers: Array<[number, T]> = [];
   let answered = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const send = () => {
+  const flush = () => {
     if (timer) {
       clearTimeout(timer);
       timer = null;
     }
-    const marked = Object.keys(entries);
-    if (marked.length === 0) {
-      return;
+    if (answers.length > 0) {
+      act(answers.splice(0));
     }
-    const batch = {...entries};
-    marked.forEach(contentId => delete entries[contentId]);
-    dispatchToStore(itemsLocalDataUpdated(batch));
   };
-  const answer = () => {
+  return (index: number, value: T) => {
+    answers.push([index, value]);
     answered += 1;
     if (answered >= reads) {
-      send();
+      flush();
     } else if (!timer) {
-      timer = setTimeout(send, PASS_MARKS_WAIT_MS);
+      timer = setTimeout(flush, PASS_MARKS_WAIT_MS);
     }
-  };
-  return {
-    add(contentId: string) {
-      entries[contentId] = {synced: true};
-      answer();
-    },
-    skip: answer,
   };
 }
 
