@@ -311,10 +311,11 @@ describe('the user’s messages through outages and restarts', () => {
   });
 
   it('marks a message sent while offline synced only once the database took it', async () => {
-    const rules = loadRules() as {rules: {timelines: {$deviceId: Record<string, unknown>}}};
-    rules.rules.timelines.$deviceId.$item = {
-      '.validate': "newData.child('content').val() != 'refused text'",
+    const rules = loadRules() as {
+      rules: {timelines: {$deviceId: {$itemKey: {'.validate': string}}}};
     };
+    const item = rules.rules.timelines.$deviceId.$itemKey;
+    item['.validate'] = `(${item['.validate']}) && newData.child('content').val() != 'refused text'`;
     database = await startLocalDatabase({rules});
     try {
       await startSync();
