@@ -70,6 +70,24 @@ describe('the validating text field', () => {
     expect(onSubmit).toHaveBeenCalledWith(' Ann ');
   });
 
+  it('takes no second submit until the first one’s work has settled, then takes it', async () => {
+    let settle!: () => void;
+    const onSubmit = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
+    render(<TextValueInput onSubmit={onSubmit} testID="name" />);
+    fireEvent.changeText(screen.getByTestId('name'), 'Ann');
+    // The first submit's work stays open: no act may wait for it.
+    fireEvent.press(screen.getByTestId('name submit button'));
+    fireEvent(screen.getByTestId('name'), 'submitEditing');
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('name submit button'));
+    await act(() => Promise.resolve());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    settle();
+    await act(() => Promise.resolve());
+    fireEvent.press(screen.getByTestId('name submit button'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+  });
+
   it('does nothing at all while submitting is off', async () => {
     const onSubmit = jest.fn();
     const validate = jest.fn(() => Promise.resolve({isValid: true}));
