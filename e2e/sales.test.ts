@@ -68,10 +68,15 @@ test("a sales representative's entry books a setup session, held once by the ser
     `${harness.stack.webAddress}?deviceId=${deviceId}&launchOrigin=${encodeURIComponent(launches[0].origin)}`,
   );
   await page.getByTestId('tech setup call page').waitFor(LONG);
-  // Cancelled: the missed-session messages are written, then the page gives way to the main page.
+  // Cancelled on the (simulated) Android phone: the ringing stops, the missed-session messages
+  // are written, then the app leaves.
   await page.getByTestId('Setup Call Page Cancel').click();
-  await page.getByTestId('tech setup call page').waitFor({state: 'detached', ...LONG});
-  await page.getByTestId('timeline page').waitFor(LONG);
+  await until(() =>
+    page.evaluate(() => {
+      const host = (globalThis as PageGlobals).simulatedHost;
+      return host.appExits === 1 && host.ringtoneStops === 1 ? true : undefined;
+    }),
+  );
   await until(async () => {
     const ids = (await storedItems<{contentId: string}>(harness.stack.database, deviceId)).map(
       item => item.contentId,

@@ -25,9 +25,12 @@ export const serviceAddresses = {
   termsSiteBaseUrl: 'https://terms.kivo.example',
   /** The sales onboarding service (scheme and host). */
   salesOnboardingBaseUrl: 'https://sales.kivo.example',
-  /** The scheme, and the only hosts a chat's information is asked of (the chat names its host). */
+  /**
+   * How a chat's information is asked for at the host the chat names: the scheme, and a port
+   * (none: the scheme's own). The chat's record gives only the host name.
+   */
   liveChatInfoScheme: 'https',
-  liveChatInfoDomains: ['chat.kivo.example'] as readonly string[],
+  liveChatInfoPort: null as number | null,
   /** The device registration service, unless the configuration names another. */
   deviceRegistrationBaseUrl: 'https://registration.kivo.example',
   /** The small-business service. */

@@ -38,7 +38,8 @@ export function hostFromAddress(search: string): SimulatedHost {
     countryIsoCode: params.get('country') ?? undefined,
     notificationsAllowed: params.get('notifications') !== 'denied',
     liveSessionServices: localLiveSessionServices(),
-    liveChatDomain: localServicesHost(),
+    // The host name alone, as a chat's record has it; the settings give the stand-in's port.
+    liveChatDomain: localServicesAddress()?.hostname,
   };
   const host = new SimulatedHost(options);
   persistStorage(host, deviceId);
@@ -149,9 +150,9 @@ function localServicesUrl(): string | undefined {
   return import.meta.env.VITE_SERVICES_URL as string | undefined;
 }
 
-function localServicesHost(): string | undefined {
+function localServicesAddress(): URL | undefined {
   const services = localServicesUrl();
-  return services ? new URL(services).host : undefined;
+  return services ? new URL(services) : undefined;
 }
 
 // The browser build talks to the local stand-ins of the maker's services.
@@ -175,7 +176,7 @@ export function localServiceAddresses(): {
   knowledgeBaseUrl?: string;
   termsSiteBaseUrl?: string;
   liveChatInfoScheme?: string;
-  liveChatInfoDomains?: readonly string[];
+  liveChatInfoPort?: number | null;
   smbBaseUrl?: string;
   deviceRegistrationBaseUrl?: string;
   testingServiceBaseUrl?: string;
@@ -189,7 +190,7 @@ export function localServiceAddresses(): {
         knowledgeBaseUrl: `${services}/kb`,
         termsSiteBaseUrl: `${services}/terms`,
         liveChatInfoScheme: 'http',
-        liveChatInfoDomains: [localServicesHost()!],
+        liveChatInfoPort: Number(localServicesAddress()!.port),
         smbBaseUrl: `${services}/smb`,
         deviceRegistrationBaseUrl: `${services}/deviceRegistration`,
         testingServiceBaseUrl: `${services}/testing`,

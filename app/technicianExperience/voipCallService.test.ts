@@ -21,7 +21,8 @@ const BASE_CONFIGURATION = {
   setupvoiptechsupportphonenumber: '+15550111',
   techSupportPhoneNumber: '+15550199',
   setupTechSupportPhoneNumber: '+15550188',
-  voip_show_call_feedback_percentage: 0,
+  // No call here is this long: no feedback screen unless a test asks for it.
+  voip_show_call_feedback_min_call_time: 86400,
 };
 
 async function setUp(
@@ -241,7 +242,9 @@ describe('the call-state handling', () => {
 
 describe('the end of a call', () => {
   it.each([
-    {percentage: 0, random: 0, minCallTime: 0, screen: CallScreenStates.None},
+    // 0 is unset: half of the calls.
+    {percentage: 0, random: 0.49, minCallTime: 0, screen: CallScreenStates.CallFeedback},
+    {percentage: 0, random: 0.51, minCallTime: 0, screen: CallScreenStates.None},
     {percentage: 100, random: 0.99, minCallTime: 0, screen: CallScreenStates.CallFeedback},
     {percentage: undefined, random: 0.49, minCallTime: 0, screen: CallScreenStates.CallFeedback},
     {percentage: undefined, random: 0.51, minCallTime: 0, screen: CallScreenStates.None},

@@ -179,11 +179,11 @@ export class VoipCallService {
     this.technicianInfoListener = new TechnicianInfoListener(info =>
       this._recievedTechnicianInfo(info),
     );
-    // Only a missing value is unset: 0 switches the feedback off.
+    // 0 counts as unset, as for the fallback time-out.
     this.voipShowCallFeedbackPercentage = numberSetting(
       'voip_show_call_feedback_percentage',
       50,
-      false,
+      true,
     );
     this.minCallTime = numberSetting('voip_show_call_feedback_min_call_time', 20, false);
     this.showRealTechnicianThumbnail =

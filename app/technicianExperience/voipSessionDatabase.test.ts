@@ -55,7 +55,7 @@ async function startApp(values: Record<string, unknown> = {}) {
     configuration: {
       voip_session_state_update_firebase: true,
       voip_show_real_technician_thumbnail: true,
-      voip_show_call_feedback_percentage: 0,
+      voip_show_call_feedback_min_call_time: 86400,
       // Long enough never to fire in these tests.
       fallback_to_pstn_connection_timeout: 600000,
       techSupportPhoneNumber: '+15550199',

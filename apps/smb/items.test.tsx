@@ -13,6 +13,7 @@ import {configuration} from '#/infrastructure/configuration';
 import {setServiceAddresses} from '#/infrastructure/settings';
 import {timelinePageReducer} from '#/app/timeline';
 import {installFreshHost} from '#/test/host';
+import {TimelineOnBoardingEnterHeroMdn} from './heroMdn';
 import {
   COPIED_MS,
   CopyToClipboard,
@@ -69,6 +70,24 @@ describe('the validating text field', () => {
     expect(onSubmit).toHaveBeenCalledWith(' Ann ');
   });
 
+  it('takes no second submit until the first one’s work has settled, then takes it', async () => {
+    let settle!: () => void;
+    const onSubmit = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
+    render(<TextValueInput onSubmit={onSubmit} testID="name" />);
+    fireEvent.changeText(screen.getByTestId('name'), 'Ann');
+    // The first submit's work stays open: no act may wait for it.
+    fireEvent.press(screen.getByTestId('name submit button'));
+    fireEvent(screen.getByTestId('name'), 'submitEditing');
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('name submit button'));
+    await act(() => Promise.resolve());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    settle();
+    await act(() => Promise.resolve());
+    fireEvent.press(screen.getByTestId('name submit button'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+  });
+
   it('does nothing at all while submitting is off', async () => {
     const onSubmit = jest.fn();
     const validate = jest.fn(() => Promise.resolve({isValid: true}));
@@ -98,6 +117,40 @@ describe('the small-business name items', () => {
     expect(smbRoute.businesses().map(b => [b.name, b.partnerBrandId])).toEqual([
       ['Corner Cafe', 'acme'],
     ]);
+  });
+
+  // Two taps land before the next render, while the in-progress flag in the props is still off.
+  it('creates one business for a double tap on the arrow', async () => {
+    const {host} = await renderWithStore(<TimelineOnBoardingEnterBusinessName {...item} />);
+    fireEvent.changeText(screen.getByTestId('business name input'), 'Corner Cafe');
+    const arrow = screen.getByTestId('business name input submit button');
+    await act(async () => {
+      fireEvent.press(arrow);
+      fireEvent.press(arrow);
+    });
+    await waitFor(() => expect(screen.getByText('Corner Cafe')).toBeTruthy());
+    expect(smbRoute.businesses()).toHaveLength(1);
+    expect(clicks(host)).toHaveLength(1);
+  });
+
+  it('registers the hero number once for a double tap', async () => {
+    const {store} = await renderWithStore(<TimelineOnBoardingEnterHeroMdn {...item} />);
+    const business = await fetch(`${services.address}/smb/api/v2/business/Shop`, {
+      method: 'PUT',
+      headers: {'Api-Key': smbRoute.apiKey, 'Content-Type': 'application/json'},
+      body: '{}',
+    }).then(r => r.json());
+    act(() => {
+      store.dispatch({type: 'SET_BUSINESS', payload: {id: business.id}});
+    });
+    fireEvent.changeText(screen.getByTestId('enter phone number'), '2022345678');
+    const arrow = screen.getByTestId('approve eula');
+    await act(async () => {
+      fireEvent.press(arrow);
+      fireEvent.press(arrow);
+    });
+    await waitFor(() => expect(screen.getByText('Got it')).toBeTruthy());
+    expect(smbRoute.recorded.filter(r => r.path.endsWith('/invitationLink'))).toHaveLength(1);
   });
 
   it('keeps its input with the text typed when the registration fails, and may send again', async () => {

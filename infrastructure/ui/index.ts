@@ -11,3 +11,4 @@ export type {Viewport, ViewportProps, ViewportModifierFunction} from './viewport
 export {MultiClickableComponent} from './MultiClickableComponent';
 export type {MultiClickableComponentProps} from './MultiClickableComponent';
 export type {AnyComponent} from './componentTypes';
+export {useOnePressAtATime} from './useOnePressAtATime';

@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useRef} from 'react';
 import type {ComponentType} from 'react';
 import {useDispatch} from 'react-redux';
 import {withConfigurationValues} from '#/infrastructure/configuration';
@@ -6,11 +6,7 @@ import {eventBus} from '#/infrastructure/eventBus';
 import {localize} from '#/infrastructure/localization';
 import {deviceInfo, nativeBridges, platformName} from '#/infrastructure/native';
 import {SceneKeys, goBack, navigateTo} from '#/infrastructure/navigation';
-import {
-  analyticsDispatcher as rootDispatcher,
-  logger,
-  withViewAnalytic,
-} from '#/infrastructure/telemetry';
+import {analyticsDispatcher as rootDispatcher, logger} from '#/infrastructure/telemetry';
 import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
 import {sharedImages} from '#/styles/generated';
 import {liveSessionsRef} from '../state/liveSessionState';
@@ -45,27 +41,36 @@ const withIncomingConfiguration = withConfigurationValues({
   appName: ['app_name', ''],
 });
 
+const VIEW_EVENT = 'Support_Session_Live_IncomingSessionView_View';
+const CLICK_EVENT = 'IncomingSessionView_Click';
+
 const withIncomingSessionAnalytics = (Component: ComponentType<Props>) =>
-  withViewAnalytic<Props>('Support_Session_Live_IncomingSessionView_View')(
-    wrap((props, C) => {
-      const dispatcher =
-        (props.analyticsDispatcher as AnalyticsDispatcher | undefined) ??
-        rootDispatcher.createScoped('Support_Session_Live');
-      return (
-        <C
-          {...props}
-          analyticsDispatcher={dispatcher}
-          onAccept={() => dispatcher.dispatchClick('AnswerViaVoice')}
-          onReject={() => dispatcher.dispatchClick('NotNow')}
-          onTimeout={() =>
-            dispatcher
-              .withExtra('TimeoutInSecs', props.maxRingingTimeSecs)
-              .dispatch('IncomingSessionTimeout')
-          }
-        />
-      );
-    })(Component),
-  );
+  function WithIncomingSessionAnalytics(props: Props) {
+    const mountStartedAt = useRef(Date.now());
+    // A passive effect, so that it runs after those of the page inside: the ringtone starts and
+    // "PageLoaded" goes out before the view event.
+    useEffect(() => {
+      rootDispatcher
+        .withExtra('TimeToLoad', Date.now() - mountStartedAt.current)
+        .dispatch(VIEW_EVENT);
+    }, []);
+    const dispatcher =
+      (props.analyticsDispatcher as AnalyticsDispatcher | undefined) ??
+      rootDispatcher.createScoped('Support_Session_Live');
+    return (
+      <Component
+        {...props}
+        analyticsDispatcher={dispatcher}
+        onAccept={() => dispatcher.withExtra('ActionId', 'AnswerViaVoice').dispatch(CLICK_EVENT)}
+        onReject={() => dispatcher.withExtra('ActionId', 'NotNow').dispatch(CLICK_EVENT)}
+        onTimeout={() =>
+          dispatcher
+            .withExtra('TimeoutInSecs', props.maxRingingTimeSecs)
+            .dispatch('IncomingSessionTimeout')
+        }
+      />
+    );
+  };
 
 const withNavigateForward = wrap((props, C) => (
   <C {...props} navigateForward={() => navigateTo(SceneKeys.TIMELINE, {type: 'reset'})} />

@@ -35,23 +35,32 @@ export function parseLpChatSession(raw: string): LpChatSession {
   return {data: Object.fromEntries(FIELDS.map(f => [f, data[f]])) as unknown as LpChatSessionData};
 }
 
-function isAllowedDomain(domain: string): boolean {
-  const wanted = domain.toLowerCase();
-  return serviceAddresses.liveChatInfoDomains.some(allowed => allowed.toLowerCase() === wanted);
+// Labels of letters, digits and inner hyphens, dot-separated: no user, port, path or query can
+// ride along in the host the chat names.
+const PLAIN_HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+
+/** The request's address at the host the chat names; an error for a host that is not plain. */
+export function chatInfoUrl(data: LpChatSessionData): string {
+  if (!PLAIN_HOST_NAME.test(data.domain)) {
+    throw new Error(`the chat's host is not a plain host name: ${JSON.stringify(data.domain)}`);
+  }
+  const url = new URL(`${serviceAddresses.liveChatInfoScheme}://${data.domain}`);
+  if (serviceAddresses.liveChatInfoPort !== null) {
+    url.port = String(serviceAddresses.liveChatInfoPort);
+  }
+  url.pathname =
+    `/api/account/${encodeURIComponent(data.accountNumber)}` +
+    `/chat/${encodeURIComponent(data.sessionKey)}/info`;
+  return url.toString();
 }
 
 /**
- * The chat's state at the chat service; null when there is no answer (a failure, a refusal,
- * or a host outside the allowed list, which never gets the chat's app key).
+ * The chat's state at the host the chat names; null when there is no answer (a failure or a
+ * refusal). A host that is not a plain host name is an error: it is never asked.
  */
 export async function requestChatInfo(data: LpChatSessionData): Promise<LpChatInfo | null> {
-  if (!isAllowedDomain(data.domain)) {
-    logger.warning('chat info: host not allowed, not asked', {domain: data.domain});
-    return null;
-  }
-  const url =
-    `${serviceAddresses.liveChatInfoScheme}://${data.domain}/api/account/` +
-    `${encodeURIComponent(data.accountNumber)}/chat/${encodeURIComponent(data.sessionKey)}/info`;
+  const url = chatInfoUrl(data);
   let body: string;
   try {
     const response = await axios.get<string>(url, {

@@ -18,11 +18,14 @@ import {checkLpSessionListener} from './lpSessionTracker';
 
 let services: HttpServices;
 let host: string;
+let port: number;
 const defaults = {...serviceAddresses};
 
 beforeAll(async () => {
   services = await startHttpServices({routes: [liveChatInfoRoute]});
-  host = new URL(services.address).host;
+  // A chat names its host alone; the stand-in's port comes from the settings.
+  host = new URL(services.address).hostname;
+  port = Number(new URL(services.address).port);
 });
 afterAll(() => services.close());
 
@@ -32,7 +35,7 @@ let store: Awaited<ReturnType<typeof initStore>>;
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime']});
   liveChatInfoRoute.reset();
-  setServiceAddresses({liveChatInfoScheme: 'http', liveChatInfoDomains: [host]});
+  setServiceAddresses({liveChatInfoScheme: 'http', liveChatInfoPort: port});
 });
 
 afterEach(() => {
@@ -261,17 +264,23 @@ describe('the chat tracker', () => {
     await until(() => chat().isChatAlive, 'a new chat followed');
   });
 
-  it('never sends the app key to a host outside the allowed list', async () => {
+  it.each([
+    ['a user part', 'user@evil.example'],
+    ['a port', 'evil.example:8443'],
+    ['a path', 'evil.example/steal?x='],
+    ['a fragment', 'evil.example#'],
+    ['a blank', 'evil .example'],
+    ['nothing', ''],
+  ])('never asks a host with %s (%j), and stops following the chat', async (_case, domain) => {
     await start();
-    await simulatedHost().startLpChat({domain: 'attacker.example'});
+    await simulatedHost().startLpChat({domain});
     await settle();
     jest.advanceTimersByTime(4000);
     await settle();
     expect(requests()).toBe(0);
+    expect(liveChatInfoRoute.received).toEqual([]);
     expect(chat().isChatAlive).toBe(false);
-    expect(simulatedHost().logs.map(l => l.message)).toContain(
-      'chat info: host not allowed, not asked',
-    );
+    expect(errors()).toEqual(['Failed to update lp session status']);
   });
 
   it('with tracking off follows nothing', async () => {

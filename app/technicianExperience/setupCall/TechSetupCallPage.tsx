@@ -1,12 +1,13 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {configuration, withConfigurationProps} from '#/infrastructure/configuration';
 import {eventBus} from '#/infrastructure/eventBus';
 import {localize} from '#/infrastructure/localization';
-import {nativeBridges} from '#/infrastructure/native';
+import {nativeBridges, platformName} from '#/infrastructure/native';
 import {goBackToMainPage} from '#/infrastructure/navigation';
 import {dispatchToStore} from '#/infrastructure/store';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
+import {useOnePressAtATime} from '#/infrastructure/ui';
 import {brandColors} from '#/styles/generated';
 import {onboardingMessages, timelineItemsActions, timelineSync} from '#/app/timeline';
 import type {TimelineItemRecord} from '#/app/timeline';
@@ -22,7 +23,8 @@ export const MISSED_SESSION_WRITE_BOUND_MS = 3000;
 const page = analyticsDispatcher.createScoped('StartSessionScreen');
 const placed = analyticsDispatcher.createScoped('Timeline').createScoped('TechMessage');
 
-const isAndroid = () => Platform.OS === 'android';
+// The host's platform, as everywhere else: the bundle's own is "web" in the browser.
+const isAndroid = () => platformName() === 'android';
 
 function stopRinging() {
   if (isAndroid()) {
@@ -122,14 +124,15 @@ export function PureTechSetupCallPage({
     close().catch(error => logger.error('setup session: closing failed', error));
   };
 
-  const join = () => {
+  // One join per press: a second press while the first is starting the call would dial twice.
+  const join = useOnePressAtATime(() => {
     page.dispatchClick('JoinSessionButton');
     stopRinging();
     stopTimer();
-    setupSessionCallStarter
+    return setupSessionCallStarter
       .startCall('')
       .catch(error => logger.warning('setup session: the session did not start', error));
-  };
+  });
 
   return (
     <View style={styles.page} testID="tech setup call page">

@@ -120,6 +120,8 @@ describe('the setup-session call page', () => {
   );
 
   it('on Android stops the ringing and leaves the app only once both messages are written', async () => {
+    // The host's platform decides, not the bundle's ("web" in the browser).
+    Platform.OS = 'web' as typeof Platform.OS;
     await showPage();
     fireEvent.press(screen.getByTestId('Setup Call Page Cancel'));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -147,8 +149,7 @@ describe('the setup-session call page', () => {
   });
 
   it('on iOS goes to the main page and leaves the ringing to the host', async () => {
-    Platform.OS = 'ios';
-    await showPage();
+    await showPage({}, {platform: 'ios'});
     fireEvent.press(screen.getByTestId('Setup Call Page Cancel'));
     settleWrites.forEach(settle => settle(true));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -169,6 +170,21 @@ describe('the setup-session call page', () => {
     });
     expect(written).toEqual([]);
     expect(host.ringtoneStops).toBe(1);
+  });
+
+  it('joins once for a double tap on Join', async () => {
+    fetchNetwork.mockResolvedValue(OFFLINE);
+    await showPage();
+    fireEvent(screen.getByTestId('Setup Call Page Join Session'), 'layout', {
+      nativeEvent: {layout: {width: 180, height: 60}},
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Join Session'));
+      fireEvent.press(screen.getByText('Join Session'));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(host.phoneCalls).toEqual(['+15550100']);
+    expect(events().filter(([, action]) => action === 'JoinSessionButton')).toHaveLength(1);
   });
 
   it.each([

@@ -4,12 +4,15 @@ import {timelineTimestamp} from './timelineTimestamp';
 
 const LINE_COLOR = '#999999';
 
-/** A date label between two dotted lines, across the timeline. */
-export function TimelineTimestampItem({timestamp}: {timestamp: number}) {
+/**
+ * A date label between two dotted lines, across the timeline; `now` is the time it is drawn
+ * for (the list gives the current day, so that the label changes with it).
+ */
+export function TimelineTimestampItem({timestamp, now}: {timestamp: number; now?: number}) {
   return (
     <View style={styles.row} testID="timeline timestamp">
       <View style={[styles.line, styles.left]} />
-      <Text style={styles.label}>{timelineTimestamp(timestamp)}</Text>
+      <Text style={styles.label}>{timelineTimestamp(timestamp, now)}</Text>
       <View style={[styles.line, styles.right]} />
     </View>
   );

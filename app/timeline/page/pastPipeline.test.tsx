@@ -2,7 +2,7 @@ import React from 'react';
 import {Text, View} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {SenderTypes, TimelineItemContentTypes as T} from '..';
-import {TimelineTextMessageItem} from '../items';
+import {TimelineTextMessageItem, TimelineTimestampItem} from '../items';
 import {simulatedHost} from '#/test/host';
 import {createItemComponentRegistry, lazyItemComponent} from './itemComponentRegistry';
 import {
@@ -307,6 +307,40 @@ describe('elements', () => {
     expect(redrawn[3].element()).not.toBe(elements[3]);
     expect(redrawn[3].element().props).toMatchObject({content: 'b2'});
     expect(redrawn[1].element()).toBe(elements[1]);
+  });
+
+  it('draws a label kept from before midnight for the new day when the next message comes', () => {
+    const Label = ({content}: {content?: string}) => <Text>{content}</Text>;
+    const components = createItemComponentRegistry({
+      [T.TextMessage]: () => Label,
+      [T.Timestamp]: () => TimelineTimestampItem,
+    });
+    const lateEvening = new Date(2024, 4, 20, 23, 50).getTime();
+    const nextMorning = new Date(2024, 4, 21, 8, 5).getTime();
+    const options = {
+      technicianIsTyping: false,
+      userFinishedOnBoarding: true,
+      selfIdentity: 'Device',
+      navigate: jest.fn(),
+      components,
+    };
+    const cache = {cells: new Map()};
+    const evening = [item({contentId: 'e', content: 'evening', timestamp: lateEvening - 600000})];
+    // The clock too: a label may read it as it draws.
+    const draw = (items: PipelineItem[], now: number) => {
+      jest.setSystemTime(now);
+      return pastCells(items, {...options, now}, cache).map(cell => cell.element());
+    };
+    jest.useFakeTimers();
+    render(<View>{draw(evening, lateEvening)}</View>);
+    expect(screen.getByText('Today')).toBeTruthy();
+
+    const morning = [...evening, item({contentId: 'm', content: 'morning', timestamp: nextMorning})];
+    screen.rerender(<View>{draw(morning, nextMorning)}</View>);
+    expect(screen.getAllByTestId('timeline timestamp')).toHaveLength(2);
+    expect(screen.getByText('Yesterday')).toBeTruthy();
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+    jest.useRealTimers();
   });
 
   it('draws a lazily loaded component once its code has loaded, with the item’s properties', async () => {

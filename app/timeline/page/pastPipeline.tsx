@@ -214,6 +214,8 @@ function sameFields(a: PipelineItem, b: PipelineItem): boolean {
 interface CellSetup {
   selfIdentity: string;
   navigate: Navigate;
+  /** The start of the current day: what a date label says depends on it. */
+  today: number;
 }
 
 class Cell implements PastCell {
@@ -233,12 +235,14 @@ class Cell implements PastCell {
       const {key: _ownKey, ...fields} = this.item;
       const {Component, setup} = this;
       const grouping = this.grouped === undefined ? null : {isGroupedItem: this.grouped};
+      const day = fields.contentType === T.Timestamp ? {now: setup.today} : null;
       this.made = (
         // The page's handlers last: a stored item's fields must not replace them.
         <Component
           key={this.key}
           {...fields}
           {...grouping}
+          {...day}
           selfIdentity={setup.selfIdentity}
           navigate={setup.navigate}
         />
@@ -251,12 +255,12 @@ class Cell implements PastCell {
 function makeCells(
   items: readonly PipelineItem[],
   grouped: readonly boolean[] | null,
-  {selfIdentity, navigate}: CellSetup,
+  {selfIdentity, navigate, today}: CellSetup,
   components: TimelineItemComponentRegistry,
   cache?: PastCellCache,
 ): PastCell[] {
   const cells: PastCell[] = [];
-  const setup: CellSetup = {selfIdentity, navigate};
+  const setup: CellSetup = {selfIdentity, navigate, today};
   const next = new Map<string, PastCell>();
   items.forEach((item, i) => {
     const Component = components.get(item?.contentType);
@@ -275,6 +279,8 @@ function makeCells(
       known.grouped === grouping &&
       known.setup.selfIdentity === selfIdentity &&
       known.setup.navigate === navigate &&
+      // A label drawn yesterday as "Today" must be drawn again.
+      (item.contentType !== T.Timestamp || known.setup.today === today) &&
       sameFields(known.item, item)
         ? known
         : new Cell(key, item, grouping, Component, setup);
@@ -299,7 +305,13 @@ export const createTimelineCells =
     cache?: PastCellCache,
   ) =>
   (items: PipelineItem[]): PastCell[] =>
-    makeCells(items, null, {selfIdentity, navigate}, components, cache);
+    makeCells(
+      items,
+      null,
+      {selfIdentity, navigate, today: calendarDay(Date.now()).start},
+      components,
+      cache,
+    );
 
 /** One element per item that has a component; the others are logged and left out. */
 export const createTimelineElements =
@@ -331,7 +343,13 @@ export function pastCells(
   if (userFinishedOnBoarding) {
     items = insertTimestamps(items, now);
   }
-  return makeCells(items, groupingOf(items), options, options.components, cache);
+  return makeCells(
+    items,
+    groupingOf(items),
+    {...options, today: calendarDay(now).start},
+    options.components,
+    cache,
+  );
 }
 
 /** The whole past pipeline: order, typing, date labels (after onboarding), grouping, elements. */

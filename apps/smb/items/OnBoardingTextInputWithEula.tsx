@@ -6,7 +6,7 @@ import {TextValueInput} from './TextValueInput';
 
 export interface OnBoardingTextInputWithEulaProps extends ItemSenderProps {
   textIdentity?: string;
-  onSubmit: (text: string) => void;
+  onSubmit: (text: string) => unknown;
   partner: string;
   onTermsOfServiceClick?: () => void;
   onPrivacyPolicyClick?: () => void;

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {testProps} from '#/infrastructure/ui';
+import {testProps, useOnePressAtATime} from '#/infrastructure/ui';
 import {ArrowIcon, onboardingInputStyles} from '#/app/timeline/items';
 import {brandColors} from '#/styles/generated/colors';
 
@@ -18,7 +18,8 @@ export const defaultValidator: Validator = text =>
 
 export interface TextValueInputProps {
   isSubmitEnabled?: boolean;
-  onSubmit: (text: string) => void;
+  /** Called with the text; a second submit waits until what it returns has settled. */
+  onSubmit: (text: string) => unknown;
   validate?: Validator;
   testID?: string;
 }
@@ -36,17 +37,17 @@ export function TextValueInput({
   const [textValue, setTextValue] = useState('');
   const [validationError, setValidationError] = useState(NO_MESSAGE);
 
-  const submit = async () => {
+  const submit = useOnePressAtATime(async () => {
     if (!isSubmitEnabled) {
       return;
     }
     const result = await validate(textValue);
     if (result.isValid) {
-      onSubmit(textValue);
+      await onSubmit(textValue);
     } else {
       setValidationError(result.message ?? NO_MESSAGE);
     }
-  };
+  });
 
   return (
     <View>

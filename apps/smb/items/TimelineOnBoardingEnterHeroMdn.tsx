@@ -9,6 +9,7 @@ import {smbOnboardingActions} from '../actions/smbOnboardingActions';
 import {isHeroMdnSubmitted, isSubmittingHeroMdnInProgress} from '../state/smbSelectors';
 import type {SmbRootState} from '../state/smbSelectors';
 import {EulaContainer} from './EulaContainer';
+import {useOnePressAtATime} from '#/infrastructure/ui';
 import type {AnyComponent} from '#/infrastructure/ui';
 
 export interface TimelineOnBoardingEnterHeroMdnProps extends ItemSenderProps {
@@ -24,6 +25,11 @@ export interface TimelineOnBoardingEnterHeroMdnProps extends ItemSenderProps {
 export function PureTimelineOnBoardingEnterHeroMdn(props: TimelineOnBoardingEnterHeroMdnProps) {
   const {senderType, senderName, senderThumbUrl, selfIdentity, isGroupedItem, testID} = props;
   const sender = {senderType, senderName, senderThumbUrl, selfIdentity, isGroupedItem, testID};
+  // A number accepted while the first is being registered is ignored; the flag in the props
+  // comes a render late, so the press waits for the registration itself as well.
+  const onMdnAccepted = useOnePressAtATime((mdn: string) =>
+    props.isSubmittingHeroMdnInProgress ? undefined : props.heroEnteredMdn(mdn),
+  );
   if (props.isHeroMdnSubmitted) {
     return <TimelineCheckMessageItem {...sender} content={{text: 'Got it'}} />;
   }
@@ -35,12 +41,7 @@ export function PureTimelineOnBoardingEnterHeroMdn(props: TimelineOnBoardingEnte
             defaultRegion={props.defaultRegion}
             isCountryPickerEnabled
             autoFill=""
-            onMdnAccepted={mdn => {
-              // A number accepted while the first is being registered is ignored.
-              if (!props.isSubmittingHeroMdnInProgress) {
-                props.heroEnteredMdn(mdn);
-              }
-            }}
+            onMdnAccepted={onMdnAccepted}
           />
         </EulaContainer>
       </View>

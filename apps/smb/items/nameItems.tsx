@@ -61,7 +61,8 @@ export function PureTimelineOnBoardingEnterBusinessName(
       {...linkHandlers(BUSINESS_SCOPE)}
       onSubmit={text => {
         dispatchClickAnalytic(BUSINESS_SCOPE, {ActionId: 'EulaApprovalButton', BusinessName: text});
-        props.validBusinessNameEntered(text, props.partner);
+        // The registration's promise: the input takes no second submit before it settles.
+        return props.validBusinessNameEntered(text, props.partner);
       }}
     />
   );
@@ -84,7 +85,7 @@ function nameItem(scope: string, testID: string, register: 'userNameEntered' | '
         {...linkHandlers(scope)}
         onSubmit={text => {
           dispatchClickAnalytic(scope, {ActionId: 'EulaApprovalButton', UserName: text});
-          props[register](text);
+          return props[register](text);
         }}
       />
     );

@@ -186,6 +186,20 @@ describe('the item source', () => {
     );
   });
 
+  it('skips a child that is no record, naming its key, and hands out those around it', async () => {
+    server.setValue(node(), {
+      TextMessage_one: {...text('one'), timestamp: 100},
+      stray_child: 42,
+      TextMessage_two: {...text('two'), timestamp: 300},
+    });
+    await startApp();
+    await waitUntil(() => ids().includes('two'), 'the stored items');
+    expect(ids()).toEqual(['one', 'two']);
+    expect(
+      simulatedHost().logs.filter(l => l.message === 'timeline source: element is not a record, skipped'),
+    ).toEqual([expect.objectContaining({data: {from: 'database', key: 'stray_child'}})]);
+  });
+
   it('runs a flow that a database item asks for once, also when the item comes again', async () => {
     server.setValue(node(), {
       TextMessage_request: {

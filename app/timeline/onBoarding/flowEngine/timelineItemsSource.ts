@@ -130,7 +130,11 @@ function triggeredPart(): Observable<SourceItem> {
   ).pipe(
     concatMap(element => {
       if (!isRecord(element.value)) {
-        logger.warning('timeline source: element is not a record, skipped', {from: element.from});
+        // The key lets the bad child be found in the database.
+        logger.warning('timeline source: element is not a record, skipped', {
+          from: element.from,
+          key: element.key,
+        });
         return EMPTY;
       }
       return handle(element);

@@ -19,7 +19,7 @@ import type {LocalRealtimeDatabase} from '#/test/realtimeDatabase';
 import type {RootState} from '#/app/root/rootReducer';
 import {initStore} from '#/app/root/storeStep';
 import {timelineSync} from '#/app/timeline';
-import {timelineItemsSource, triggerFlow} from '../flowEngine';
+import {setLatestFlow, timelineItemsSource, triggerFlow} from '../flowEngine';
 import type {FlowMessage} from '../flowEngine';
 import {initFlowCreator} from '../flows/initFlowCreator';
 import {MISSING_CUSTOMER_FIELDS, salesOnboardingApi} from '.';
@@ -93,13 +93,18 @@ async function startApp(options: SimulatedHostOptions = {}) {
   await firstValueFrom(firebaseConnection()!.whenAuthFinish);
 }
 
-afterEach(async () => {
+async function stopApp() {
   source?.unsubscribe();
   source = undefined;
   timelineSync.dispose();
   await store?.persistence.flush();
   store?.persistence.stop();
   await endConnection();
+}
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await stopApp();
   await AsyncStorage.clear();
 });
 
@@ -257,17 +262,40 @@ describe('scheduleSessionFlow', () => {
     expect(
       simulatedHost().logs.filter(l => l.message === 'Failed sending SalesSetupSession info'),
     ).toHaveLength(1);
+    // Told it was not scheduled: nothing rings at that time.
+    expect(simulatedHost().scheduledLaunches).toEqual([]);
     const offers = () =>
       items.filter(i => i.contentId === 'ScheduleSessionFlow_SessionScheduling_Redirection').length;
     await until(() => offers() === 2, 'a second offer');
+    const booked = Date.now() + 7200000;
     answer({
       didSchedule: true,
-      date: Date.now() + 3600000,
+      date: booked,
       scheduleDayLabel: 'Today',
-      scheduleTimeLabel: '5:00PM',
+      scheduleTimeLabel: '6:00PM',
     });
     await until(has('ScheduleSessionFlow_PostScheduling_Scheduled'), 'the confirmation');
     expect(salesOnboardingRoute.sessions).toHaveLength(1);
+    expect(simulatedHost().scheduledLaunches).toEqual([
+      {origin: 'setupSession', fireDate: booked, shouldRing: true},
+    ]);
+  });
+
+  it('offers the booking while the referral is still being reported', async () => {
+    await startApp();
+    services.setFault('deviceRegistration', {delayMs: 2000});
+    try {
+      triggerFlow({flowName: 'scheduleSessionFlow', flow: true, dependencies: {input: '#7 Ann'}});
+      await until(has('ScheduleSessionFlow_SessionScheduling_Redirection'), 'the booking offer');
+      expect(store.getState().installation).toMatchObject({
+        source: 'salesReferral',
+        sourceStoredInBackend: false,
+      });
+      await until(() => store.getState().installation.sourceStoredInBackend, 'the report');
+    } finally {
+      services.setFault('deviceRegistration', null);
+    }
+    expect(deviceRegistrationRoute.recorded).toHaveLength(1);
   });
 
   it('fails as the engine handles failing flows when the input is no referral', async () => {
@@ -311,5 +339,63 @@ describe('onboardingSalesV2', () => {
       'PosOnBoarding_LastMessage',
     ]);
     expect(simulatedHost().scheduledLaunches).toEqual([]);
+  });
+});
+
+describe('onboardingSales, resumed from the earlier step style', () => {
+  const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+  async function restartWith(deviceId: string, latest: unknown) {
+    await stopApp();
+    installHostWith(server, {deviceId});
+    store = await initStore();
+    store.dispatch(setLatestFlow(latest as never));
+    await store.persistence.flush();
+    store.persistence.stop();
+    await startApp({deviceId});
+  }
+
+  it('takes a booking recorded without a result, as the older app saved it, as made', async () => {
+    const deviceId = 'legacy-sales-device';
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    await startApp({deviceId});
+    await restartWith(deviceId, {name: 'onboardingSales', steps: [], dependencies: {}});
+    await pass(12000);
+    expect(shown()).toContain('PosOnBoarding_Welcome_EnterMdn');
+    simulatedHost().publishFromHost('UserEnteredMdn', {});
+    await pass(6000);
+    expect(shown()).toContain('PosOnBoarding_SessionScheduling_Redirection');
+
+    // The older app recorded the offer, the answer and its booking call, which resolved with
+    // nothing; the offer is saved with the next call's result.
+    const saved = store.getState().flow.latest!;
+    const offer = {type: 'message', message: byId('PosOnBoarding_SessionScheduling_Redirection')};
+    const booking = {
+      didSchedule: true,
+      date: '2027-01-04T15:30:00.000Z',
+      scheduleDayLabel: 'Monday',
+      scheduleTimeLabel: '3:30PM',
+    };
+    const latest = {
+      ...saved,
+      steps: [...saved.steps, offer, {type: 'flowCall', result: booking}, {type: 'flowCall'}],
+    };
+    await restartWith(deviceId, latest);
+    await pass(10000);
+    expect(store.getState().timelinePage.onBoarding.process.userFinishedOnBoarding).toBe(true);
+    expect(store.getState().flow.latest).toBeNull();
+    expect(shown().slice(-2)).toEqual([
+      'PosOnBoarding_PostScheduling_Scheduled',
+      'PosOnBoarding_LastMessage',
+    ]);
+    expect(byId('PosOnBoarding_PostScheduling_Scheduled')).toMatchObject({
+      content: {scheduleDayLabel: 'Monday', scheduleTimeLabel: '3:30PM'},
+    });
+    // The older app made the booking; resuming does not make it again.
+    expect(simulatedHost().scheduledLaunches).toEqual([]);
+    expect(salesOnboardingRoute.sessions).toEqual([]);
+    expect(simulatedHost().logs.filter(l => l.message === 'Error while executing flow')).toEqual(
+      [],
+    );
   });
 });

@@ -2,6 +2,7 @@ import {configuration} from '#/infrastructure/configuration';
 import {installationSourceRetrieved} from '#/infrastructure/installation';
 import {localize} from '#/infrastructure/localization';
 import {dispatchToStore} from '#/infrastructure/store';
+import {logger} from '#/infrastructure/telemetry';
 import {onboardingMessages} from '#/app/timeline';
 import type {TimelineItemRecord} from '#/app/timeline';
 import {onBoardingStarted} from '../actions';
@@ -28,7 +29,7 @@ import {
 import {prePermissionsSteps} from '../flows/prePermissionsSteps';
 import {legacyPrePermissionsSteps} from '../flows/legacy/legacyPrePermissionsSteps';
 import {salesOnboardingApi} from './salesOnboardingApi';
-import {scheduleSetupSessionAt} from './scheduleSetupSession';
+import {bookingWentThrough, scheduleSetupSessionAt} from './scheduleSetupSession';
 
 export const SCHEDULE_APPOINTMENT_EVENT = 'ScheduleAppointment';
 
@@ -124,8 +125,7 @@ function* bookingSteps(
       );
       return;
     }
-    const {reported}: {reported: boolean} = yield book(answer.date);
-    if (reported) {
+    if (bookingWentThrough(yield book(answer.date))) {
       yield* message(
         typed(
           yield items.scheduledAppointmentItem(
@@ -239,8 +239,13 @@ export function loadScheduleSessionFlow(): FlowFunction {
       );
       return;
     }
-    // A flow call, so that a replay does not report the source again.
-    yield call(() => dispatch?.(installationSourceRetrieved('salesReferral', 'Flow')))();
+    // A flow call, so that a replay does not report the source again; not awaited, so that a
+    // slow registration service does not hold the booking offer back.
+    yield call(() => {
+      Promise.resolve(dispatch?.(installationSourceRetrieved('salesReferral', 'Flow'))).catch(
+        error => logger.warning('sales referral: the installation source was not set', error),
+      );
+    })();
     yield* bookingSteps(SCHEDULE_IDS, SCHEDULE_TYPE, text);
     yield* postSchedulingMessage(model, 'ScheduleSessionFlow_LastMessage', SCHEDULE_TYPE);
   };
@@ -314,10 +319,7 @@ export function loadOnboardingSales(): FlowFunction {
         SCHEDULE_APPOINTMENT_EVENT,
       );
       if (answer?.didSchedule) {
-        const {reported}: {reported: boolean} = yield legacyCalls.scheduleSetupSessionAt(
-          answer.date,
-        );
-        if (reported) {
+        if (bookingWentThrough(yield legacyCalls.scheduleSetupSessionAt(answer.date))) {
           yield* legacyMessage(
             typed(
               yield legacyItems.scheduledAppointmentItem(

@@ -27,8 +27,9 @@ export async function sendScheduleTimeToServer(date: Date): Promise<boolean> {
 }
 
 /**
- * Has the host launch the app, ringing, at the booked time, then reports the time. Resolves
- * whether the report reached the service, so that the flow can tell the user.
+ * Reports the booked time, then has the host launch the app, ringing, at that time. The launch is
+ * scheduled only once the service holds the booking: a booking the user is told failed must not
+ * ring, and booking again must not leave two launches. Resolves whether the report got through.
  */
 export async function scheduleSetupSessionAt(value: unknown): Promise<{reported: boolean}> {
   const date = toDate(value);
@@ -36,12 +37,23 @@ export async function scheduleSetupSessionAt(value: unknown): Promise<{reported:
     logger.error('setup session: the booked time is not a date', {value});
     return {reported: false};
   }
-  nativeBridges.scheduledLaunch.scheduleAppLaunch({
-    origin: SETUP_SESSION_ORIGIN,
-    fireDate: date.getTime(),
-    shouldRing: true,
-  });
-  return {reported: await sendScheduleTimeToServer(date)};
+  const reported = await sendScheduleTimeToServer(date);
+  if (reported) {
+    nativeBridges.scheduledLaunch.scheduleAppLaunch({
+      origin: SETUP_SESSION_ORIGIN,
+      fireDate: date.getTime(),
+      shouldRing: true,
+    });
+  }
+  return {reported};
+}
+
+/**
+ * What a recorded booking call tells: the older app's booking resolved with nothing and always
+ * went ahead, so a record of it without a result is a booking made.
+ */
+export function bookingWentThrough(result: unknown): boolean {
+  return (result as {reported?: unknown} | null | undefined)?.reported !== false;
 }
 
 export const scheduleAppLaunch = (
