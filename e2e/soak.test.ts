@@ -9,8 +9,14 @@ test('counting: lost, duplicated and out-of-order messages of one device', () =>
 });
 
 test('messages sent through outages and reloads reach the database once each, in order', async () => {
-  const result = await runSoak({devices: 3, messages: 8, reloadChance: 0.3});
-  assert.equal(result.sent, 24);
+  // Small, with the reloads gathered where messages are at risk: around the outages.
+  const result = await runSoak({
+    devices: 3,
+    messages: 12,
+    reloadChance: 0.15,
+    reloadChanceNearOutage: 0.7,
+  });
+  assert.equal(result.sent, 36);
   assert.equal(result.outages, 2);
   assert.ok(result.reloads > 0, 'some pages reloaded mid-send');
   assert.deepEqual(

@@ -18,6 +18,8 @@ export interface SoakOptions {
   outageMs?: number;
   /** The chance that a send is followed, 0-300 ms later, by a reload of the page. */
   reloadChance?: number;
+  /** The same while the database is stopped and for a while after it is back. */
+  reloadChanceNearOutage?: number;
   seed?: number;
   log?: (line: string) => void;
 }
@@ -44,6 +46,9 @@ const PROVIDER = 'config.support_session_messaging_provider=Velmora_Messaging';
 // Bounds of the whole run's waits, so that a stuck page ends the run instead of hanging it.
 const SETTLE_MS = 45000;
 const SETTLE_QUIET_MS = 10000;
+// How long after the database is back the devices still count as near the outage; also the
+// least time before the next outage, so that the reconnection happens while they send.
+const AFTER_OUTAGE_MS = 2000;
 
 const textOf = (device: number, message: number) => `soak d${device} m${message}`;
 
@@ -136,6 +141,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
     outages = 2,
     outageMs = 4000,
     reloadChance = 0.13,
+    reloadChanceNearOutage = reloadChance,
     seed = Date.now() % 1000000,
     log = () => undefined,
   } = options;
@@ -148,6 +154,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
   let reloads = 0;
   let outagesDone = 0;
   let sending = true;
+  let nearOutage = false;
   try {
     const deviceIds = Array.from({length: devices}, (_, i) => `soak-${run}-${i + 1}`);
     const pages = await Promise.all(
@@ -167,7 +174,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
         await send(page, text);
         await page.getByText(text, {exact: true}).waitFor(LONG);
         sent += 1;
-        if (random() < reloadChance) {
+        if (random() < (nearOutage ? reloadChanceNearOutage : reloadChance)) {
           await page.waitForTimeout(Math.floor(random() * 300));
           await page.reload();
           reloads += 1;
@@ -189,11 +196,14 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
           return;
         }
         log(`database stopped after ${sent} messages`);
+        nearOutage = true;
         await database.stop();
         await new Promise(resolve => setTimeout(resolve, outageMs));
         await database.start();
         outagesDone += 1;
         log('database started');
+        await new Promise(resolve => setTimeout(resolve, AFTER_OUTAGE_MS));
+        nearOutage = false;
       }
     };
 

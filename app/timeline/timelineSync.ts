@@ -220,7 +220,7 @@ export class TimelineSync {
           const item = unsynced[index];
           const own = item.timestamp;
           const timestamp = typeof own === 'number' && own > 0 && before > own ? before : own;
-          // The same key and record again: a write the database already has changes nothing.
+          // The same key again: a write of an item the database already has adds nothing.
           this.write(client, timestamp === item.timestamp ? item : {...item, timestamp});
         });
     });
