@@ -13,6 +13,7 @@ import {configuration} from '#/infrastructure/configuration';
 import {setServiceAddresses} from '#/infrastructure/settings';
 import {timelinePageReducer} from '#/app/timeline';
 import {installFreshHost} from '#/test/host';
+import {TimelineItemBubble} from '#/app/timeline/items';
 import {
   COPIED_MS,
   CopyToClipboard,
@@ -99,6 +100,23 @@ describe('the small-business name items', () => {
       ['Corner Cafe', 'acme'],
     ]);
   });
+
+  it.each([
+    ['business', TimelineOnBoardingEnterBusinessName],
+    ['employee', TimelineOnboardingEnterName],
+  ])(
+    'of the %s passes the timeline properties it does not use on to its bubble',
+    async (_c, Item) => {
+      const navigate = jest.fn();
+      const timelineProps = {...item, contentId: 'c-1', timestamp: 5, navigate, senderName: 'Kim'};
+      await renderWithStore(<Item {...timelineProps} content={{ignored: true}} />);
+      const bubble = screen.UNSAFE_getByType(TimelineItemBubble).props;
+      expect(bubble).toMatchObject(timelineProps);
+      expect(bubble).not.toHaveProperty('content');
+      expect(bubble).not.toHaveProperty('partner');
+      expect(Object.values(bubble).filter(v => typeof v === 'function')).toEqual([navigate]);
+    },
+  );
 
   it('keeps its input with the text typed when the registration fails, and may send again', async () => {
     const {host} = await renderWithStore(<TimelineOnboardingEnterName {...item} />);
