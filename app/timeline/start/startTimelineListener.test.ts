@@ -134,7 +134,7 @@ describe('the timeline start', () => {
     await waitUntil(() => past().includes('greeting'), 'the triggered flow');
   });
 
-  it('loses that trigger while a resumed flow runs, and logs it', async () => {
+  it('loses that trigger while a resumed flow runs, without a log', async () => {
     await startApp({saved: {name: 'waitingFlow', steps: [], dependencies: {}, version: '1.0.0'}});
     eventBus
       .registerTo('TimelineStarted')
@@ -144,11 +144,9 @@ describe('the timeline start', () => {
     await waitUntil(() => started() === 1, 'the start');
     await pause(100);
     expect(past()).toEqual(['waiting']);
-    expect(simulatedHost().logs).toContainEqual({
-      level: 'warn',
-      message: 'flow trigger lost: nothing listens for flow triggers now',
-      data: {flowName: 'greetingFlow'},
-    });
+    expect(simulatedHost().logs.map(l => l.message)).not.toContainEqual(
+      expect.stringMatching(/trigger/),
+    );
   });
 });
 
