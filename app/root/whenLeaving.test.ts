@@ -22,11 +22,13 @@ it('calls back when the app leaves the foreground or the page goes away, until s
   listeners.forEach(listener => listener('active'));
   expect(onLeave).not.toHaveBeenCalled();
   listeners.forEach(listener => listener('background'));
+  // iOS passes through "inactive" (the app switcher) and may end the app there.
+  listeners.forEach(listener => listener('inactive'));
   page.dispatchEvent(new Event('pagehide'));
-  expect(onLeave).toHaveBeenCalledTimes(2);
+  expect(onLeave).toHaveBeenCalledTimes(3);
   stop();
   page.dispatchEvent(new Event('pagehide'));
-  expect(onLeave).toHaveBeenCalledTimes(2);
+  expect(onLeave).toHaveBeenCalledTimes(3);
   expect(remove).toHaveBeenCalled();
   listen.mockRestore();
   const pageEvents = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
