@@ -14,6 +14,8 @@ import {setServiceAddresses} from '#/infrastructure/settings';
 import {timelinePageReducer} from '#/app/timeline';
 import {installFreshHost} from '#/test/host';
 import {TimelineItemBubble} from '#/app/timeline/items';
+import {MdnInput} from '#/app/timeline/onBoarding/mdnInput';
+import {TimelineOnBoardingEnterHeroMdn} from './heroMdn';
 import {
   COPIED_MS,
   CopyToClipboard,
@@ -147,6 +149,29 @@ describe('the small-business name items', () => {
       ['Timeline_SMBEnterEmployeeNameAndEula_Click', {ActionId: 'PrivacyPolicyLink'}],
     ]);
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/pp\?partner=acme$/));
+  });
+});
+
+describe('the hero number item', () => {
+  it.each([
+    ['the onboarding names none', {}, 'US'],
+    ['the onboarding names one', {defaultRegion: 'DE'}, 'DE'],
+  ])('starts the number in the region %s', async (_c, enterMdn, region) => {
+    installFreshHost({configuration: {carrier_name: 'acme'}});
+    await configuration.init();
+    const store = createStore(
+      combineReducers({
+        smb: smbReducer,
+        timelinePage: () => ({onBoarding: {process: {userFinishedOnBoarding: false}, enterMdn}}),
+      }),
+      applyMiddleware(thunk),
+    );
+    render(
+      <Provider store={store}>
+        <TimelineOnBoardingEnterHeroMdn {...item} />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_getByType(MdnInput).props.defaultRegion).toBe(region);
   });
 });
 
