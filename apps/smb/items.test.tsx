@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {Provider} from 'react-redux';
@@ -17,7 +18,6 @@ import {TimelineItemBubble} from '#/app/timeline/items';
 import {MdnInput} from '#/app/timeline/onBoarding/mdnInput';
 import {TimelineOnBoardingEnterHeroMdn} from './heroMdn';
 import {
-  COPIED_MS,
   CopyToClipboard,
   TextValueInput,
   TimelineCopyInvitationLinkItem,
@@ -200,6 +200,17 @@ describe('the invitation items', () => {
     expect(guide.findByType(Svg).props.width).toBe(scale(230));
   });
 
+  it.each([
+    ['the user', 'Device', '#d9d9d9', 'flex-end'],
+    ['the team', 'Team', '#f5f5f5', 'flex-start'],
+  ])('puts a message of %s in its side’s box', (_c, senderType, colour, side) => {
+    installFreshHost();
+    render(<TimelineLocalImageItem {...item} senderType={senderType} content={{text: 'Hi'}} />);
+    // The box is the text's parent view.
+    const box = StyleSheet.flatten(screen.getByText('Hi').parent!.parent!.props.style);
+    expect([box.backgroundColor, box.alignSelf]).toEqual([colour, side]);
+  });
+
   it('draws no drawing for a name that is not registered', () => {
     installFreshHost();
     render(
@@ -232,7 +243,7 @@ describe('the invitation items', () => {
     expect(screen.getByTestId('copied')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
     fireEvent.press(screen.getByTestId('copy invitation link button'));
-    act(() => jest.advanceTimersByTime(COPIED_MS - 1));
+    act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByTestId('copied')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('copied')).toBeNull();
