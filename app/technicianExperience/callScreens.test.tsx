@@ -295,6 +295,26 @@ describe('the call scene', () => {
     expect(store.getState().technicianExperience.screenState).toBe('None');
   });
 
+  it.each([
+    ['a setup session', 'setupSession', '+15550300', '+15550301'],
+    ['another session', 'other', '+15550100', '+15550199'],
+  ])(
+    'calls for %s the number of its kind, and falls back to the phone number of its kind',
+    async (_c, sessionType, voipNumber, phoneNumber) => {
+      await setUp({
+        voiptechsupportphonenumber: '+15550100',
+        setupvoiptechsupportphonenumber: '+15550300',
+        techSupportPhoneNumber: '+15550199',
+        setupTechSupportPhoneNumber: '+15550301',
+      });
+      host.failVoipStart(new Error('no VoIP here'));
+      openScene({userIntent: 'set up my phone', sessionType});
+      await settle();
+      expect(host.voipBridgeCalls[0]).toMatchObject({method: 'startCall', toNumber: voipNumber});
+      expect(host.phoneCalls).toEqual([phoneNumber]);
+    },
+  );
+
   it('on iOS keeps the feedback buttons above the keyboard, and scrolls back when it closes', async () => {
     jest.useFakeTimers();
     host = installFreshHost({
