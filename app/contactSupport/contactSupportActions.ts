@@ -1,4 +1,4 @@
-import type {ContactSupportState} from '#/app/timeline';
+import type {ContactSupportState} from './actionTypes';
 import {inputActionTypes} from './actionTypes';
 
 /** The box's state, as the timeline changes it. */

@@ -2,8 +2,8 @@ export * from './search';
 export {ContactSupportComponentModes, contactSupportComponentRenderModes} from './modes';
 export type {ContactSupportComponentMode} from './modes';
 export {listenToKivoTierChange, applyContactSupportMode} from './modeListener';
-export {inputActionTypes, contentSuggestionActionTypes} from './actionTypes';
-export type {ContactSupportAction} from './actionTypes';
+export {contactSupportStates, inputActionTypes, contentSuggestionActionTypes} from './actionTypes';
+export type {ContactSupportAction, ContactSupportState} from './actionTypes';
 export {contactSupportActions, updateContactSupportState} from './contactSupportActions';
 export {
   contactSupportInputActions,

@@ -178,7 +178,14 @@ describe('the content viewer scene', () => {
     await pageMessage({type: 'command', command: {name: 'startWalkthrough', value: {steps: 3}}});
     expect(consoleLog).toHaveBeenCalledWith('walkthrough - start walkthrough');
     consoleLog.mockRestore();
+    // A name every object has is no command of the table.
     await pageMessage({type: 'command', command: {name: 'toString'}});
+    expect(simulatedHost().logs).toContainEqual(
+      expect.objectContaining({
+        message: 'content viewer: no handler for command',
+        data: {name: 'toString'},
+      }),
+    );
     await pageMessage({type: 'command', command: {name: '__proto__'}});
     const startCall = jest.spyOn(callStarter, 'startCall').mockResolvedValue();
     await pageMessage({type: 'startCall'});

@@ -167,6 +167,31 @@ describe('launchSceneDecider by origin', () => {
       ],
     ],
     [
+      'appiconaction CHAT whose data names an origin of its own, which wins',
+      {},
+      'AppIconAction',
+      {target: 'CHAT', origin: 'reminder'},
+      routing(),
+      [
+        {
+          key: 'timeline',
+          type: 'reset',
+          props: {
+            hybridPayload: {target: 'CHAT', origin: 'reminder'},
+            hybridPayloadType: 'queryParams',
+          },
+        },
+        {
+          key: 'livepersonChat',
+          type: 'push',
+          props: {
+            hybridPayload: {origin: 'reminder', target: 'CHAT'},
+            hybridPayloadType: 'queryParams',
+          },
+        },
+      ],
+    ],
+    [
       'notificationaction CALL with the timeline',
       {},
       'notificationAction',

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {WebView} from 'react-native-webview';
-import {navigateTo} from '#/infrastructure/navigation';
+import {SceneKeys, navigateTo} from '#/infrastructure/navigation';
 import {getStoreState} from '#/infrastructure/store';
 import {flushMicrotasks, simulatedHost} from '#/test/host';
 import {App} from './App';
@@ -17,12 +17,55 @@ describe('scene tree', () => {
     );
   });
 
-  it('names every scene once, as the navigator requires', () => {
-    const keys = [...appScenes().stack.scenes, ...appScenes().modals].map(s => s.key);
-    expect(keys.filter((key, at) => keys.indexOf(key) !== at)).toEqual([]);
+  it('holds the scenes in their order, each once, and the two modal ones over the stack', () => {
+    expect(appScenes().stack.scenes.map(s => s.key)).toEqual([
+      'empty',
+      'timeline',
+      SceneKeys.CONTENT_VIEWER,
+      'getStarted',
+      'incomingSession',
+      'scheduleSetupSession',
+      'screenSharePrePermissions',
+      'invalidSimError',
+      'callFromTabletError',
+      'deviceGroup',
+      'TechSetupCallPage',
+      'enterMdnNoStackReset',
+      'addPhoneNumber',
+      'homeScreen',
+      'livepersonChat',
+      'showNotification',
+      'showStaticNotification',
+      'showBundledNotification',
+      'contentViewer',
+      'notificationInbox',
+      'onBoardingPrePermissions',
+      'deviceGroupError',
+      'waitforeligibility',
+      'settings',
+      'technicianExperienceHostingPage',
+      'invalidSimError_Hybrid',
+      'callFromTabletError_Hybrid',
+    ]);
+    expect(appScenes().modals.map(s => [s.key, s.props])).toEqual([
+      [
+        'technicianExperienceContainer',
+        {
+          navigate: navigateTo,
+          viewAnalytic: true,
+          viewAnalyticName: 'TechnicianExperienceContainer_View',
+        },
+      ],
+      ['forceUpdateModal', {navigate: navigateTo}],
+    ]);
   });
 
   it.each([
+    [
+      'timeline',
+      'push',
+      {navigate: navigateTo, viewAnalytic: true, viewAnalyticName: 'Timeline_View'},
+    ],
     ['getStarted', 'reset', {navigate: navigateTo}],
     ['deviceGroup', 'push', {pageName: 'deviceGroup', hybridPayload: {hideFooter: true}}],
     ['enterMdnNoStackReset', 'push', {pageName: 'addPhoneNumber'}],

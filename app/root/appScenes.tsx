@@ -49,8 +49,21 @@ export function appScenes(): SceneTree {
           viewAnalytic: true,
           viewAnalyticName: 'Timeline_View',
         }),
+        scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
         scene(SceneKeys.GET_STARTED, GetStartedPage, {type: 'reset', navigate: navigateTo}),
+        scene(SceneKeys.INCOMING_SESSION, IncomingSessionPageContainer, {navigate: navigateTo}),
+        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
+        scene(SceneKeys.SCREEN_SHARE_PRE_PERMISSIONS, ScreenSharePrePermission, {
+          navigate: navigateTo,
+        }),
+        scene(SceneKeys.INVALID_SIM_ERROR, VoipErrorScreen, {
+          errorType: SceneKeys.INVALID_SIM_ERROR,
+        }),
+        scene(SceneKeys.CALL_FROM_TABLET_ERROR, VoipErrorScreen, {
+          errorType: SceneKeys.CALL_FROM_TABLET_ERROR,
+        }),
         hybridScene({pageName: SceneKeys.DEVICE_GROUP, hybridPayload: {hideFooter: true}}),
+        scene(SceneKeys.TECH_SETUP_CALL, TechSetupCallPage, {navigate: navigateTo}),
         hybridScene({
           key: SceneKeys.ENTER_MDN_NO_STACK_RESET,
           pageName: SceneKeys.ENTER_MDN,
@@ -68,22 +81,10 @@ export function appScenes(): SceneTree {
         }),
         hybridScene({pageName: SceneKeys.CHAT, staticIosStatusBar: false}),
         ...PLAIN_HYBRID_PAGES.map(pageName => hybridScene({pageName})),
-        scene(SceneKeys.CONTENT_VIEWER, ContentViewerScene),
-        scene(SceneKeys.INCOMING_SESSION, IncomingSessionPageContainer, {navigate: navigateTo}),
-        scene(SceneKeys.SCHEDULE_SETUP_SESSION, ScheduleSetupSessionScreen, {navigate: navigateTo}),
-        scene(SceneKeys.SCREEN_SHARE_PRE_PERMISSIONS, ScreenSharePrePermission, {
-          navigate: navigateTo,
-        }),
-        scene(SceneKeys.TECH_SETUP_CALL, TechSetupCallPage, {navigate: navigateTo}),
-        scene(SceneKeys.INVALID_SIM_ERROR, VoipErrorScreen, {
-          errorType: SceneKeys.INVALID_SIM_ERROR,
-        }),
-        scene(SceneKeys.CALL_FROM_TABLET_ERROR, VoipErrorScreen, {
-          errorType: SceneKeys.CALL_FROM_TABLET_ERROR,
-        }),
       ],
       [
         scene(SceneKeys.CALL, TechnicianExperienceContainer, {
+          navigate: navigateTo,
           viewAnalytic: true,
           viewAnalyticName: 'TechnicianExperienceContainer_View',
         }),

@@ -8,8 +8,9 @@ import {goBackToMainPage} from '#/infrastructure/navigation';
 import {serviceAddresses} from '#/infrastructure/settings';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 import {testProps} from '#/infrastructure/ui';
-import {brandColors, lighten} from '#/styles/generated';
+import {brandColors, screenMetrics} from '#/styles/generated';
 import {HandIcon} from './HandIcon';
+import {PulseAnimation} from './PulseAnimation';
 import {ScreenShareIllustration} from './ScreenShareIllustration';
 import {screenShareImages} from './images';
 import {prePermissionLayout as layout} from './prePermissionLayout';
@@ -45,6 +46,36 @@ function leave(): void {
     return;
   }
   goBackToMainPage();
+}
+
+/** The picture of what is asked; the pulse beside it is there for screens that want it. */
+export function PrePermissionIllustration({
+  permissionType,
+  showPulse = false,
+}: {
+  permissionType: ScreenSharePrePermissionPayload['permissionType'];
+  showPulse?: boolean;
+}) {
+  return (
+    <View style={styles.illustration}>
+      {permissionType === 'draw_on_screen' ? (
+        <View>
+          <Image
+            testID="draw on screen picture"
+            source={screenShareImages.drawOnScreen}
+            resizeMode="contain"
+            style={layout.drawOnScreenPicture ?? undefined}
+          />
+          <View style={styles.hand}>
+            <HandIcon width={layout.handWidth} outline="#ff9820" rotation={-25} />
+          </View>
+        </View>
+      ) : (
+        <ScreenShareIllustration width={layout.windowWidth} />
+      )}
+      {showPulse ? <PulseAnimation diameter={layout.isBigScreen ? 110 : 66} /> : null}
+    </View>
+  );
 }
 
 /** Explains a screen-share or draw-on-screen request and passes the answer to the host. */
@@ -93,23 +124,7 @@ export function ScreenSharePrePermission({hybridPayload}: ScreenSharePrePermissi
         <Text style={styles.title}>
           {localize(`${permissionType}-pre-permissions-title`, {techNameText: TECH_NAME})}
         </Text>
-        <View style={styles.illustration}>
-          {permissionType === 'draw_on_screen' ? (
-            <View>
-              <Image
-                testID="draw on screen picture"
-                source={screenShareImages.drawOnScreen}
-                resizeMode="contain"
-                style={layout.drawOnScreenPicture ?? undefined}
-              />
-              <View style={styles.hand}>
-                <HandIcon width={layout.handWidth} outline="#ff9820" rotation={-25} />
-              </View>
-            </View>
-          ) : (
-            <ScreenShareIllustration width={layout.windowWidth} />
-          )}
-        </View>
+        <PrePermissionIllustration permissionType={permissionType} />
         <View style={styles.buttons}>
           <Pressable
             {...testProps('Continue')}
@@ -121,7 +136,7 @@ export function ScreenSharePrePermission({hybridPayload}: ScreenSharePrePermissi
             style={({pressed}) => [
               styles.button,
               styles.continue,
-              pressed && {backgroundColor: lighten(brandColors.brandColor, 0.85)},
+              pressed && {backgroundColor: screenMetrics.brandColorActive},
             ]}>
             <Text style={styles.continueText}>{localize('continue')}</Text>
           </Pressable>

@@ -1,4 +1,9 @@
 export {screenShareRequestListener, startScreenShareListener} from './screenShareListeners';
-export {ScreenSharePrePermission, termsOfServiceUrl} from './ScreenSharePrePermission';
+export {
+  PrePermissionIllustration,
+  ScreenSharePrePermission,
+  termsOfServiceUrl,
+} from './ScreenSharePrePermission';
 export type {ScreenSharePrePermissionPayload} from './ScreenSharePrePermission';
 export {HandIcon} from './HandIcon';
+export {PulseAnimation} from './PulseAnimation';

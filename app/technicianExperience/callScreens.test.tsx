@@ -1,6 +1,7 @@
 import React from 'react';
+import {ScrollView} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {AppStoreProvider} from '#/infrastructure/store';
+import {AppStoreProvider, keyboardClosed, keyboardOpened} from '#/infrastructure/store';
 import NetInfo from '@react-native-community/netinfo';
 import {configuration} from '#/infrastructure/configuration';
 import type {CreatedStore} from '#/infrastructure/store';
@@ -20,6 +21,9 @@ import {VoipCallService} from './voipCallService';
 import type {CallState} from './technicianExperience';
 
 const navigation = require('#/infrastructure/navigation/navigation');
+// The preset's stand-in for a view's native measuring.
+const MockNativeMethods: {measureInWindow: (callback: (...box: number[]) => void) => void} =
+  require('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 let host: SimulatedHost;
 let store: CreatedStore<RootState>;
@@ -289,6 +293,60 @@ describe('the call scene', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(events('Voip_QualityFeedback_Close')).toHaveLength(1);
     expect(store.getState().technicianExperience.screenState).toBe('None');
+  });
+
+  it.each([
+    ['a setup session', 'setupSession', '+15550300', '+15550301'],
+    ['another session', 'other', '+15550100', '+15550199'],
+  ])(
+    'calls for %s the number of its kind, and falls back to the phone number of its kind',
+    async (_c, sessionType, voipNumber, phoneNumber) => {
+      await setUp({
+        voiptechsupportphonenumber: '+15550100',
+        setupvoiptechsupportphonenumber: '+15550300',
+        techSupportPhoneNumber: '+15550199',
+        setupTechSupportPhoneNumber: '+15550301',
+      });
+      host.failVoipStart(new Error('no VoIP here'));
+      openScene({userIntent: 'set up my phone', sessionType});
+      await settle();
+      expect(host.voipBridgeCalls[0]).toMatchObject({method: 'startCall', toNumber: voipNumber});
+      expect(host.phoneCalls).toEqual([phoneNumber]);
+    },
+  );
+
+  it('on iOS keeps the feedback buttons above the keyboard, and scrolls back when it closes', async () => {
+    jest.useFakeTimers();
+    host = installFreshHost({
+      platform: 'ios',
+      configuration: {
+        voiptechsupportphonenumber: '+15550100',
+        voip_show_call_feedback_percentage: 100,
+        voip_show_call_feedback_min_call_time: 0,
+      },
+    });
+    await configuration.init();
+    store = await initStore();
+    // Skip and Submit laid out 700 down, 50 high, in a viewport 800 high.
+    jest
+      .spyOn(MockNativeMethods, 'measureInWindow')
+      .mockImplementation((callback: (...box: number[]) => void) => callback(0, 700, 400, 50));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    openScene({userIntent: 'my wifi drops'});
+    await settle();
+    await act(async () => host.answerVoipCall());
+    await settle();
+    fireEvent.press(screen.getByTestId('hangup voip call'));
+    await settle();
+    // The row of Skip and Submit reports its place once laid out.
+    fireEvent(screen.getByTestId('voip call feedback skip').parent!.parent!, 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 50}},
+    });
+    scrollTo.mockClear();
+    await act(async () => store.dispatch(keyboardOpened(300)));
+    expect(scrollTo).toHaveBeenLastCalledWith({y: 250, animated: true});
+    await act(async () => store.dispatch(keyboardClosed()));
+    expect(scrollTo).toHaveBeenLastCalledWith({y: 0, animated: true});
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type {SimulatedHost, SimulatedHostOptions} from '#/host/simulatedHost';
 import {installFreshHost, flushMicrotasks} from '#/test/host';
 import {callStarter, chooseDialingMethod} from './callStarter';
 import {networkTypeOf} from './networkInfo';
+import {NetworkChecker} from './networkChecker';
 import {pstnCaller} from './pstnCaller';
 
 const navigation = require('#/infrastructure/navigation/navigation');
@@ -97,6 +98,21 @@ describe('the dialing method', () => {
     await expect(chooseDialingMethod()).resolves.toEqual(decision);
     expect(voipEvents()).toEqual([expect.objectContaining(event)]);
     expect(host.voipPermissionRequests).toBe(asked);
+  });
+
+  it('sends the check\'s error as its JSON text', async () => {
+    await setUp();
+    jest.spyOn(NetworkChecker.prototype, 'check').mockResolvedValue({
+      isNetworkSuitableForVoip: false,
+      isConnectedToNetwork: true,
+      networkType: 'mobile',
+      invalidReason: 'InternetNotReachable',
+      error: {code: 5, reason: 'probe failed'},
+    });
+    await chooseDialingMethod();
+    expect(voipEvents()).toEqual([
+      expect.objectContaining({name: 'PstnCall', Error: '{"code":5,"reason":"probe failed"}'}),
+    ]);
   });
 
   it('a failing network check fails the call start: no page, no phone call', async () => {

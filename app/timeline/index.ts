@@ -28,7 +28,6 @@ export {timelineSync, TimelineSync} from './timelineSync';
 export {
   timelinePageReducer,
   reducerPersistenceConfig as timelinePagePersistenceConfig,
-  contactSupportStates,
   contactSupportStatesShape,
   futureCardsActionTypes,
   deviceGroupActionTypes,
@@ -36,7 +35,6 @@ export {
 export type {
   TimelinePageAction,
   TimelinePageState,
-  ContactSupportState,
   OnBoardingProcessState,
   Card,
 } from './timelinePage';

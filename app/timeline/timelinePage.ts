@@ -1,7 +1,11 @@
 import {handlerReducer} from '#/infrastructure/store';
 import type {Action, ReducerPersistenceConfig} from '#/infrastructure/store';
-import {contentSuggestionActionTypes, inputActionTypes} from '#/app/contactSupport/actionTypes';
-import type {ContactSupportAction} from '#/app/contactSupport/actionTypes';
+import {
+  contactSupportStates,
+  contentSuggestionActionTypes,
+  inputActionTypes,
+} from '#/app/contactSupport/actionTypes';
+import type {ContactSupportAction, ContactSupportState} from '#/app/contactSupport/actionTypes';
 import type {SearchResultCard} from '#/app/contactSupport/search';
 import {timelineItemsActionTypes as itemTypes} from './itemActions';
 import type {LocalData, TimelineItemAction} from './itemActions';
@@ -18,15 +22,6 @@ import type {ScrollAction} from './scroll/scrollActions';
 import {oneOfShape} from './shapes';
 import {SenderTypes, isTimelineItemRecord} from './TimelineItem';
 import type {TimelineItemRecord} from './TimelineItem';
-
-export const contactSupportStates = {
-  Normal: 'Normal',
-  Typing: 'Typing',
-  DockedTop: 'DockedTop',
-  DockedBottom: 'DockedBottom',
-} as const;
-
-export type ContactSupportState = (typeof contactSupportStates)[keyof typeof contactSupportStates];
 
 export const contactSupportStatesShape = oneOfShape(Object.values(contactSupportStates));
 

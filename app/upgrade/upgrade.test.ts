@@ -13,7 +13,11 @@ import {waitUntil} from '#/test/realtimeDatabase';
 import {bootstrap} from '#/app/root/bootstrapSteps';
 import type {RootState} from '#/app/root/rootReducer';
 import {routeItem} from '#/app/timeline/start';
-import {PERSISTED_STATE_KEY, UNREADABLE_PERSISTED_STATE_KEY} from './loadLegacyPersistentState';
+import {
+  PERSISTED_STATE_KEY,
+  UNREADABLE_PERSISTED_STATE_KEY,
+  loadLegacyPersistentState,
+} from './loadLegacyPersistentState';
 import {conversationApi} from './conversationApi';
 
 let services: HttpServices;
@@ -147,6 +151,27 @@ describe('the older app saved state', () => {
 
     await restartApp();
     expect(errors()).toHaveLength(0);
+  });
+
+  it('restores a saved null as a value and skips what is missing, in the order of the paths', async () => {
+    installFreshHost({
+      storage: {
+        [PERSISTED_STATE_KEY]: JSON.stringify({
+          routing: {lastPage: null},
+          timelinePage: {onBoarding: {process: {contactSupportComponentIsShown: null}}},
+          flow: {latest: null},
+        }),
+      },
+    });
+    const dispatched: Array<Record<string, unknown>> = [];
+    await loadLegacyPersistentState({
+      dispatch: (action: any) => dispatched.push(action) && action,
+    });
+    expect(dispatched).toEqual([
+      {type: 'setLastPage', lastPage: null},
+      {type: 'SHOW_CONTACT_SUPPORT_COMPONENT', contactSupportComponentIsShown: null},
+      {type: 'SET_LATEST_FLOW', latest: null},
+    ]);
   });
 
   it('absent, nothing is restored and nothing is written', async () => {

@@ -1,7 +1,7 @@
 export * from './state';
 export {SmbApi, SmbApiError, SCHEDULE_IOS_ONLY} from './api/SmbApi';
 export {smbApi, smbOnboardingActions} from './actions/smbOnboardingActions';
-export {SmbAnalytics, smbAnalytics} from './analytics/smbAnalytics';
+export {smbAnalytics} from './analytics/smbAnalytics';
 export {
   invitationActionFor,
   listenToSmbInvitationLink,

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {Provider} from 'react-redux';
@@ -13,9 +14,10 @@ import {configuration} from '#/infrastructure/configuration';
 import {setServiceAddresses} from '#/infrastructure/settings';
 import {timelinePageReducer} from '#/app/timeline';
 import {installFreshHost} from '#/test/host';
+import {TimelineItemBubble} from '#/app/timeline/items';
+import {MdnInput} from '#/app/timeline/onBoarding/mdnInput';
 import {TimelineOnBoardingEnterHeroMdn} from './heroMdn';
 import {
-  COPIED_MS,
   CopyToClipboard,
   TextValueInput,
   TimelineCopyInvitationLinkItem,
@@ -153,6 +155,23 @@ describe('the small-business name items', () => {
     expect(smbRoute.recorded.filter(r => r.path.endsWith('/invitationLink'))).toHaveLength(1);
   });
 
+  it.each([
+    ['business', TimelineOnBoardingEnterBusinessName],
+    ['employee', TimelineOnboardingEnterName],
+  ])(
+    'of the %s passes the timeline properties it does not use on to its bubble',
+    async (_c, Item) => {
+      const navigate = jest.fn();
+      const timelineProps = {...item, contentId: 'c-1', timestamp: 5, navigate, senderName: 'Kim'};
+      await renderWithStore(<Item {...timelineProps} content={{ignored: true}} />);
+      const bubble = screen.UNSAFE_getByType(TimelineItemBubble).props;
+      expect(bubble).toMatchObject(timelineProps);
+      expect(bubble).not.toHaveProperty('content');
+      expect(bubble).not.toHaveProperty('partner');
+      expect(Object.values(bubble).filter(v => typeof v === 'function')).toEqual([navigate]);
+    },
+  );
+
   it('keeps its input with the text typed when the registration fails, and may send again', async () => {
     const {host} = await renderWithStore(<TimelineOnboardingEnterName {...item} />);
     const business = await fetch(`${services.address}/smb/api/v2/business/Shop`, {
@@ -185,6 +204,29 @@ describe('the small-business name items', () => {
   });
 });
 
+describe('the hero number item', () => {
+  it.each([
+    ['the onboarding names none', {}, 'US'],
+    ['the onboarding names one', {defaultRegion: 'DE'}, 'DE'],
+  ])('starts the number in the region %s', async (_c, enterMdn, region) => {
+    installFreshHost({configuration: {carrier_name: 'acme'}});
+    await configuration.init();
+    const store = createStore(
+      combineReducers({
+        smb: smbReducer,
+        timelinePage: () => ({onBoarding: {process: {userFinishedOnBoarding: false}, enterMdn}}),
+      }),
+      applyMiddleware(thunk),
+    );
+    render(
+      <Provider store={store}>
+        <TimelineOnBoardingEnterHeroMdn {...item} />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_getByType(MdnInput).props.defaultRegion).toBe(region);
+  });
+});
+
 describe('the invitation items', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -208,6 +250,17 @@ describe('the invitation items', () => {
     expect(texts).toEqual(['Text to', '1111', 'Alex JOIN7']);
     // The drawing's size follows the screen, from 230 x 160.
     expect(guide.findByType(Svg).props.width).toBe(scale(230));
+  });
+
+  it.each([
+    ['the user', 'Device', '#d9d9d9', 'flex-end'],
+    ['the team', 'Team', '#f5f5f5', 'flex-start'],
+  ])('puts a message of %s in its side’s box', (_c, senderType, colour, side) => {
+    installFreshHost();
+    render(<TimelineLocalImageItem {...item} senderType={senderType} content={{text: 'Hi'}} />);
+    // The box is the text's parent view.
+    const box = StyleSheet.flatten(screen.getByText('Hi').parent!.parent!.props.style);
+    expect([box.backgroundColor, box.alignSelf]).toEqual([colour, side]);
   });
 
   it('draws no drawing for a name that is not registered', () => {
@@ -242,7 +295,7 @@ describe('the invitation items', () => {
     expect(screen.getByTestId('copied')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
     fireEvent.press(screen.getByTestId('copy invitation link button'));
-    act(() => jest.advanceTimersByTime(COPIED_MS - 1));
+    act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByTestId('copied')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('copied')).toBeNull();

@@ -11,7 +11,7 @@ import {serviceTimeouts, setServiceAddresses, setServiceTimeouts} from '#/infras
 import {timelinePageReducer} from '#/app/timeline';
 import {onboardingProcessActionTypes} from '#/app/timeline/onBoarding';
 import {configuration} from '#/infrastructure/configuration';
-import {flushMicrotasks, installFreshHost} from '#/test/host';
+import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 import {
   SCHEDULE_IOS_ONLY,
   SmbApi,
@@ -26,8 +26,10 @@ import {
   isUserCreationInProgress,
   smbOnboardingActions as actions,
   smbReducer,
+  smbAnalytics,
   invitationActionFor,
 } from '.';
+import {analyticsDispatcher} from '#/infrastructure/telemetry';
 
 const smbRoute = createSmbRoute(newSmbApiKey());
 let services: HttpServices;
@@ -314,6 +316,38 @@ describe('the small-business onboarding thunks', () => {
     expect(isHeroMdnSubmitted(store.getState())).toBe(true);
     expect(simulated.eventsPublished('HeroEnteredMdn')).toEqual([
       {name: 'HeroEnteredMdn', payload: {mdn: '+12022345678'}},
+    ]);
+  });
+});
+
+describe('the small-business analytics', () => {
+  it('are the root dispatcher, whose every dispatcher has the four operations', () => {
+    host();
+    expect(smbAnalytics).toBe(analyticsDispatcher);
+    const screen = smbAnalytics.createScoped('Smb').withIdentity('BusinessId', 'b1');
+    screen.smbScreenViewed('Dashboard');
+    screen.smbScreenViewed();
+    screen
+      .withContent({contentId: 'c1', contentType: 'SmbInvite', content: {link: 'x'}})
+      .smbButtonClicked('Copy', {Where: 'Item'});
+    screen.withExtra('Page', 2).smbDashboardScreenSwiped();
+    expect(
+      simulatedHost().analyticsEvents.map(e => [e.Name, e.Identities.BusinessId, e.ExtraData]),
+    ).toEqual([
+      ['Smb_Dashboard_View', 'b1', {}],
+      ['Smb_View', 'b1', {}],
+      [
+        'Smb_Click',
+        'b1',
+        {
+          ContentId: 'c1',
+          ContentType: 'SmbInvite',
+          ItemContent: '{"link":"x"}',
+          ActionId: 'Copy',
+          Where: 'Item',
+        },
+      ],
+      ['Smb_Swipe', 'b1', {Page: 2}],
     ]);
   });
 });

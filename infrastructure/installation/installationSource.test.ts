@@ -137,6 +137,22 @@ describe('the installation source', () => {
     expect(next.sets).toEqual([]);
   });
 
+  it('takes over the older app value once, even over a source set before the migration', async () => {
+    const first = await start(
+      {source: 'salesReferral', sourceStoredInBackend: true, sourceMigratedFromStorage: false},
+      {installationSource: 'legacyCampaign'},
+    );
+    expect(first.installation).toEqual({
+      source: 'legacyCampaign',
+      sourceStoredInBackend: true,
+      sourceMigratedFromStorage: true,
+    });
+    deviceRegistrationRoute.reset();
+    const next = await start(first.installation, {installationSource: 'other'});
+    expect(next.installation.source).toBe('legacyCampaign');
+    expect(reported()).toEqual([]);
+  });
+
   it('sends nothing at a start after a successful report', async () => {
     await start({source: 'spring', sourceStoredInBackend: true, sourceMigratedFromStorage: true});
     expect(reported()).toEqual([]);

@@ -1,4 +1,5 @@
-import {deepLinks} from './deepLinks';
+import {Subject} from 'rxjs';
+import {deepLinks, resetDeepLinks} from './deepLinks';
 import {getHeaders} from './headers';
 import {persistentStorage} from './persistentStorage';
 import {installFreshHost, simulatedHost} from '#/test/host';
@@ -36,5 +37,19 @@ describe('native facades', () => {
     deepLinks.getDeepLink().subscribe(l => late.push(l));
     expect(late).toHaveLength(1);
     expect(pairs).toEqual([{messageType: 'pair', deviceToPairWith: 'd2'}]);
+  });
+
+  it('replays the last link itself, over a host stream that replays nothing', () => {
+    // As on the phone: the native event stream keeps no link for later listeners.
+    const links = new Subject<Record<string, unknown> | null>();
+    const host = installFreshHost();
+    Object.assign(host.deepLinks, {links: () => links.asObservable()});
+    resetDeepLinks();
+    deepLinks.getDeepLink().subscribe();
+    links.next({'~campaign': 'spring'});
+    links.next({'~campaign': 'summer'});
+    const late: unknown[] = [];
+    deepLinks.getDeepLink().subscribe(l => late.push(l));
+    expect(late).toEqual([{'~campaign': 'summer'}]);
   });
 });

@@ -66,6 +66,8 @@ const reducer = (state: State = {}, action: TestAction): State => {
         },
         routing,
       };
+    case 'SET':
+      return {...state, timeline: {...timeline, past: action.items ?? []}, routing};
     case 'DRAFT':
       return {...state, timeline: {...timeline, draft: action.draft ?? ''}, routing};
     case 'PAGE':
@@ -190,6 +192,28 @@ describe('saving', () => {
     await saver.flush();
     expect(writes.map(([key]) => key)).toEqual(['persist:routing']);
     saver.stop();
+  });
+
+  it('removes the chunks a shorter list no longer needs, after the main record drops them', async () => {
+    const {storage, values} = limitedStorage();
+    const {store, saver} = await start(storage);
+    store.dispatch({
+      type: 'ADD',
+      items: Array.from({length: CHUNK_ITEMS * 2 + 1}, (_, i) => item(i)),
+    });
+    await saver.flush();
+    const chunkKeys = () => [...values.keys()].filter(key => key.startsWith('persist:timeline/'));
+    expect(chunkKeys()).toHaveLength(3);
+
+    store.dispatch({type: 'SET', items: [item(7)]});
+    await saver.flush();
+    saver.stop();
+    expect(chunkKeys()).toHaveLength(1);
+    const again = await start(storage);
+    expect(
+      (again.store.getState() as unknown as {timeline: {past: unknown[]}}).timeline.past,
+    ).toEqual([item(7)]);
+    again.saver.stop();
   });
 
   it('writes at once when the app leaves the foreground', async () => {

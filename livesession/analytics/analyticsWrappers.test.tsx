@@ -156,12 +156,17 @@ describe('the live-session analytics wrappers', () => {
   });
 
   it('show the component only once the predicate holds, with one "View", and keep it shown', () => {
+    const drawnAfter: number[] = [];
     const Viewed = loose(
       resetAnalyticsScope('W')(
         withViewAnalytic(
           props => props.ready === true,
           props => ({At: props.at}),
-        )((props: {at?: number}) => <Text testID="shown">{props.at}</Text>),
+        )((props: {at?: number}) => {
+          // How many events were sent by each drawing.
+          drawnAfter.push(events().length);
+          return <Text testID="shown">{props.at}</Text>;
+        }),
       ),
     );
     const show = (ready: boolean, at: number) =>
@@ -171,6 +176,7 @@ describe('the live-session analytics wrappers', () => {
     act(() => show(true, 1));
     act(() => show(false, 2));
     expect(screen.getByTestId('shown')).toHaveTextContent('2');
+    expect(drawnAfter[0]).toBe(1);
     expect(events()).toEqual([{name: 'W_View', extras: {At: 1}}]);
   });
 });

@@ -1,4 +1,4 @@
-import React, {useContext, useEffect, useRef, useState} from 'react';
+import React, {useContext, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import type {ComponentType} from 'react';
 import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
 import {AnalyticsContext, AnalyticsHandle, defaultAnalyticsHandle} from './analyticsHandle';
@@ -216,15 +216,16 @@ export function withViewAnalytic(predicate: (props: Props) => boolean, extrasOf 
       const own = withoutKeys(props, 'analytics');
       const [shown, setShown] = useState(false);
       const dispatched = useRef(false);
-      const ready = shown || predicate(own);
-      useEffect(() => {
+      const ready = !shown && predicate(own);
+      // "View" goes before the first drawing: the component waits one (unpainted) pass.
+      useLayoutEffect(() => {
         if (ready && !dispatched.current) {
           dispatched.current = true;
           applyExtras(handle.dispatcher, extrasOf(own)).dispatch('View');
           setShown(true);
         }
       }, [ready, handle, own]);
-      return ready ? <Component {...(own as P)} /> : null;
+      return shown ? <Component {...(own as P)} /> : null;
     }
     WithLiveSessionViewAnalytic.displayName = `withViewAnalytic(${nameOf(Component)})`;
     return WithLiveSessionViewAnalytic;

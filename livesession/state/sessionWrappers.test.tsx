@@ -239,6 +239,29 @@ describe('the call start', () => {
       ['LiveSession_SessionEnded', {EndReason: 'SelfHangUp', OtherPartyStatus: 'calling'}],
     ]);
   });
+
+  it('ends at a missing microphone permission, keeping that status, with its own reason', async () => {
+    const sessionId = await startedSession('caller-4', ['tech-f']);
+    const {store} = showSession(sessionId, 'caller-4', true);
+    await waitUntilInAct(
+      () => screen.queryByText('connecting as joining') !== null,
+      'the participants read',
+    );
+    await writeOwnStatus(sessionId, 'caller-4', 'mediaPermissionMissing');
+    await waitUntilInAct(
+      () => simulatedHost().analyticsEvents.some(e => e.Name === 'LiveSession_SessionEnded'),
+      'the end step',
+    );
+    expect(simulatedHost().analyticsEvents.map(e => [e.Name, e.ExtraData])).toEqual([
+      [
+        'LiveSession_SessionEnded',
+        {EndReason: 'MediaPermissionMissing', OtherPartyStatus: 'calling'},
+      ],
+    ]);
+    expect(await statusOf(sessionId, 'caller-4')).toBe('mediaPermissionMissing');
+    expect(store.getState().liveSession).toMatchObject({isInSession: false});
+    expect(callsFor(sessionId)).toHaveLength(0);
+  });
 });
 
 describe('the on-disconnect write', () => {

@@ -17,7 +17,7 @@ import {installFreshHost, simulatedHost} from '#/test/host';
 import type {RootState} from '#/app/root/rootReducer';
 import {initStore} from '#/app/root/storeStep';
 import {ChatFeedback} from './ChatFeedback';
-import {ChatSurveyMessage} from './ChatSurveyMessage';
+import {ChatSurveyMessage, surveyTextParts} from './ChatSurveyMessage';
 import {chatFeedbackActions, chatFeedbackReducer} from './chatFeedbackModule';
 
 let server: LocalRealtimeDatabase;
@@ -159,10 +159,15 @@ describe('the chat feedback item', () => {
     expect(entry()).toEqual({responseStep: 1, feedbackContent: {userActionId: 'positive'}});
     expect(screen.getByTestId('typing indicator')).toBeTruthy();
     expect(screen.queryByTestId('positive feedback button')).toBeNull();
-    await typingDone();
+    // Each step types for 2 s.
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.queryByText(/Thanks for your Feedback/)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText("Thanks for your Feedback.\nWe'll use it to get better!")).toBeTruthy();
     expect(screen.getByTestId('typing indicator')).toBeTruthy();
-    await typingDone();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('typing indicator')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(entry().responseStep).toBe(3);
     expect(screen.queryByTestId('typing indicator')).toBeNull();
     expect(screen.getByTestId('chat feedback survey hyperlink text')).toHaveTextContent(
@@ -255,5 +260,17 @@ describe('the survey link', () => {
     await act(async () => fireEvent.press(screen.getByText('our survey')));
     expect(open.mock.calls).toEqual(opened ? [[chatSurveyUrl]] : []);
     expect(simulatedHost().logs.some(l => l.message.includes('not a web address'))).toBe(!opened);
+  });
+});
+
+describe('the survey text around its link', () => {
+  it.each([
+    ['Tell us more in %s', ['Tell us more in ', '']],
+    ['Open %s, then rate', ['Open ', ', then rate']],
+    // What follows a second mark is left out.
+    ['Open %s now %s and later', ['Open ', ' now ']],
+    ['No link here', ['No link here', '']],
+  ])('%j', (text, parts) => {
+    expect(surveyTextParts(text)).toEqual(parts);
   });
 });

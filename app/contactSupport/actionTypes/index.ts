@@ -1,6 +1,15 @@
 import type {Action} from '#/infrastructure/store';
-import type {ContactSupportState} from '#/app/timeline';
-import type {SearchResultCard} from '../search';
+import type {SearchResultCard} from '../search/contentSearchRequest';
+
+/** The box's states: shown in the list, being typed in, or docked to the screen's top or bottom. */
+export const contactSupportStates = {
+  Normal: 'Normal',
+  Typing: 'Typing',
+  DockedTop: 'DockedTop',
+  DockedBottom: 'DockedBottom',
+} as const;
+
+export type ContactSupportState = (typeof contactSupportStates)[keyof typeof contactSupportStates];
 
 // The box's own action types. They sit apart from the box's modules, with no imports that
 // run, so the slice that reduces them (the timeline's) can load them first.

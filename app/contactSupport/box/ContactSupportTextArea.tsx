@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
 import {localize} from '#/infrastructure/localization';
 import {analyticsDispatcher} from '#/infrastructure/telemetry';
-import {contactSupportStates} from '#/app/timeline';
+import {contactSupportStates} from '../actionTypes';
 import {ContactSupportComponentModes} from '../modes';
 import {ContactSupportControls} from './ContactSupportControls';
 import {FocusingEditableTextInput} from './focusOnFocusAction';

@@ -201,6 +201,9 @@ describe('the state animation', () => {
     await act(async () => jest.advanceTimersByTimeAsync(200));
     expect(row()).toMatchObject({height: 72, marginHorizontal: 0});
     expect(ended).toHaveBeenCalledTimes(1);
+    view.rerender(ui('Typing'));
+    await act(async () => jest.advanceTimersByTimeAsync(350));
+    expect(row()).toMatchObject({height: 96, marginHorizontal: 16});
   });
 });
 

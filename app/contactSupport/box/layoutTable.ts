@@ -1,3 +1,5 @@
+import {timelineStyleConstants as metrics} from '#/app/timeline/items';
+
 export type BoxState = 'Normal' | 'Typing' | 'DockedTop' | 'DockedBottom';
 
 export interface BoxStateLayout {
@@ -14,7 +16,7 @@ export interface BoxStateLayout {
 
 const docked: BoxStateLayout = {
   horizontalMargin: 0,
-  height: 72,
+  height: metrics.stretchContactSupportInputHeight,
   leftSpacerFlex: 0,
   rightMargin: 0,
   borderRadius: 0,
@@ -23,11 +25,11 @@ const docked: BoxStateLayout = {
   callButtonVerticalPadding: 8,
 };
 
-/** The box's layout per state, in layout points. */
+/** The box's layout per state, in layout points; the heights are the ones the scrolling counts with. */
 export const contactSupportInputStates: Record<BoxState, BoxStateLayout> = {
   Normal: {
     horizontalMargin: 16,
-    height: 52,
+    height: metrics.normalContactSupportInputHeight,
     leftSpacerFlex: 1,
     rightMargin: 0,
     borderRadius: 4,
@@ -37,7 +39,7 @@ export const contactSupportInputStates: Record<BoxState, BoxStateLayout> = {
   },
   Typing: {
     horizontalMargin: 16,
-    height: 96,
+    height: metrics.typingContactSupportInputHeight,
     leftSpacerFlex: 0,
     rightMargin: 0,
     borderRadius: 4,

@@ -3,7 +3,7 @@ import {Animated, StyleSheet} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {testProps, withViewport} from '#/infrastructure/ui';
 import type {ViewportProps} from '#/infrastructure/ui';
-import {contactSupportStates} from '#/app/timeline';
+import {contactSupportStates} from '../actionTypes';
 import {ContactSupportInput, initialWindowWidth} from '../box';
 import {withContactSupportHandlers} from './withContactSupportHandlers';
 import type {ContactSupportHandlerProps} from './withContactSupportHandlers';

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {testProps} from '#/infrastructure/ui';
-import {contactSupportStates} from '#/app/timeline';
+import {contactSupportStates} from '../actionTypes';
 import {ContactSupportBox} from '../box';
 import {focus} from '../contactSupportInputActions';
 import {sendContentSuggestionCardsPreFlightRequest} from '../search';

@@ -2,7 +2,7 @@ import React from 'react';
 import {configuration} from '#/infrastructure/configuration';
 import {withAnalyticsDispatcher} from '#/infrastructure/telemetry';
 import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
-import {contactSupportStates} from '#/app/timeline';
+import {contactSupportStates} from '../actionTypes';
 import {selectContactSupportState, selectMessageInput, selectMode} from '../boxState';
 import {clearTextInput, updateTextInput} from '../contactSupportInputActions';
 import {ContactSupportComponentModes} from '../modes';

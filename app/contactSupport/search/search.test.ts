@@ -173,7 +173,9 @@ describe('the search pipeline', () => {
     fetcher.startSearchForTerm('wifi');
     await jest.advanceTimersByTimeAsync(200);
     fetcher.startSearchForTerm('wifi 4111 1111'); // dropped: does not restart the wait
-    await jest.advanceTimersByTimeAsync(100);
+    await jest.advanceTimersByTimeAsync(99);
+    expect(searchRequests).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
     const delivered = await result;
     expect(delivered.term).toBe('wifi');
     expect(delivered.duration).toBeGreaterThanOrEqual(300);

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {configuration} from '#/infrastructure/configuration';
 import {selectContactSupportState, selectContentSuggestionCards, selectMode} from '../boxState';
-import {contactSupportStates} from '#/app/timeline';
+import {contactSupportStates} from '../actionTypes';
 import {scrollPadding} from '#/app/timeline/scroll';
 import {ContactSupportComponentModes} from '../modes';
 import type {SearchResultCard} from '../search';

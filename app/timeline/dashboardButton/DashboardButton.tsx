@@ -7,7 +7,7 @@ import {
   TouchableNativeFeedback,
   View,
 } from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {connect} from 'react-redux';
 import {SceneKeys} from '#/infrastructure/navigation';
 import type {AppDispatch} from '#/infrastructure/store';
 import {analyticsDispatcher} from '#/infrastructure/telemetry';
@@ -16,9 +16,14 @@ import {dashboardButtonStyles as s} from './dashboardButtonStyles';
 import {deviceGroupActions} from './deviceGroupActions';
 import {DeviceGroupIcon} from './DeviceGroupIcon';
 
-export interface DashboardButtonProps {
+export interface DashboardButtonOwnProps {
   navigate: (sceneKey: string, props?: Record<string, unknown>) => void;
   iconComponent?: React.ReactNode;
+}
+
+export interface DashboardButtonProps extends DashboardButtonOwnProps {
+  indicateAdd: boolean;
+  stopIndicatingAddDeviceToGroup: () => void;
 }
 
 const ICON_SIZE = s.deviceGroupBtnSize / 4 + 7;
@@ -27,9 +32,12 @@ const selectIndicatingAdd = (state: {timelinePage?: {deviceGroup?: {indicatingAd
   state.timelinePage?.deviceGroup?.indicatingAdd === true;
 
 /** The round button at the top right that opens the device-group page. */
-export function DashboardButton({navigate, iconComponent}: DashboardButtonProps) {
-  const indicateAdd = useSelector(selectIndicatingAdd);
-  const dispatch = useDispatch<AppDispatch>();
+export function DashboardButtonView({
+  navigate,
+  iconComponent,
+  indicateAdd,
+  stopIndicatingAddDeviceToGroup,
+}: DashboardButtonProps) {
   const opacity = React.useRef(new Animated.Value(0)).current;
   React.useEffect(() => {
     Animated.timing(opacity, {toValue: 1, duration: 200, useNativeDriver: true}).start();
@@ -37,7 +45,7 @@ export function DashboardButton({navigate, iconComponent}: DashboardButtonProps)
 
   const onPress = () => {
     analyticsDispatcher.createScoped('Timeline').dispatchClick('DashboardButton');
-    dispatch(deviceGroupActions.indicateAddDeviceToGroup(false));
+    stopIndicatingAddDeviceToGroup();
     navigate(SceneKeys.DEVICE_GROUP);
   };
   const content = (
@@ -68,6 +76,16 @@ export function DashboardButton({navigate, iconComponent}: DashboardButtonProps)
     </Animated.View>
   );
 }
+
+export const DashboardButton = connect(
+  (state: Parameters<typeof selectIndicatingAdd>[0]) => ({
+    indicateAdd: selectIndicatingAdd(state),
+  }),
+  (dispatch: AppDispatch) => ({
+    stopIndicatingAddDeviceToGroup: () =>
+      dispatch(deviceGroupActions.indicateAddDeviceToGroup(false)),
+  }),
+)(DashboardButtonView);
 
 const round = {
   width: s.deviceGroupBtnSize,

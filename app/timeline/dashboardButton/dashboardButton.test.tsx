@@ -1,5 +1,7 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Text} from 'react-native';
+import {Circle} from 'react-native-svg';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {AppStoreProvider} from '#/infrastructure/store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {startHttpServices} from '#/devServices/httpServices';
@@ -11,7 +13,7 @@ import {forceOverrideIsTimelineEnabled} from '#/infrastructure/navigation';
 import {flushMicrotasks, installFreshHost, simulatedHost} from '#/test/host';
 import {initStore} from '#/app/root/storeStep';
 import {timelineSync} from '..';
-import {DashboardButton} from './DashboardButton';
+import {DashboardButton, DashboardButtonView} from './DashboardButton';
 import {deviceGroupActions} from './deviceGroupActions';
 import {listenToPairDeepLink} from './listenToPairDeepLink';
 
@@ -57,9 +59,7 @@ const errors = () =>
     .logs.filter(l => l.level === 'error')
     .map(l => l.message);
 async function settled(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i += 1) {
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
-  }
+  await waitFor(() => expect(check()).toBe(true));
 }
 
 describe('pairing from a link', () => {
@@ -163,13 +163,33 @@ describe('the dashboard button', () => {
       </AppStoreProvider>,
     );
     await act(async () => undefined);
+    // The "on" picture carries the badge.
+    expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('go-to-dashboard'));
     expect(store.getState().timelinePage.deviceGroup.indicatingAdd).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(0);
     expect(navigate).toHaveBeenCalledWith('deviceGroup');
     expect(
       simulatedHost()
         .analyticsEvents.filter(e => e.Name === 'Timeline_Click')
         .map(e => e.ExtraData),
     ).toEqual([{ActionId: 'DashboardButton'}]);
+  });
+
+  it('takes the indication and its switch-off as properties, also with its own icon', () => {
+    const stop = jest.fn();
+    const navigate = jest.fn();
+    render(
+      <DashboardButtonView
+        navigate={navigate}
+        indicateAdd
+        stopIndicatingAddDeviceToGroup={stop}
+        iconComponent={<Text>own icon</Text>}
+      />,
+    );
+    expect(screen.queryByTestId('Go to dashboard')).toBeNull();
+    fireEvent.press(screen.getByText('own icon'));
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('deviceGroup');
   });
 });

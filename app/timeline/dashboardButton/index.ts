@@ -1,5 +1,5 @@
 export {DashboardButton} from './DashboardButton';
-export type {DashboardButtonProps} from './DashboardButton';
+export type {DashboardButtonOwnProps, DashboardButtonProps} from './DashboardButton';
 export {deviceGroupActions, deviceGroupActionTypes, isPlainDeviceId} from './deviceGroupActions';
 export type {DeviceGroupAction} from './deviceGroupActions';
 export {listenToPairDeepLink} from './listenToPairDeepLink';

@@ -11,6 +11,8 @@ import {FutureCard} from './FutureCard';
 import {rotationModes} from './futureCardPositions';
 
 const PLACEHOLDERS = 8;
+// The section follows the window as the app started, not later turns or splits of the screen.
+const startWindow = Dimensions.get('window');
 
 export interface FutureCardsListProps {
   cards: readonly Card[];
@@ -41,9 +43,8 @@ function CardsList({
     if (!animated) {
       return undefined;
     }
-    const windowHeight = Dimensions.get('window').height;
     const id = scrollPositionY.addListener(() =>
-      handles.forEach(handle => handle.measure(windowHeight)),
+      handles.forEach(handle => handle.measure(startWindow.height)),
     );
     return () => scrollPositionY.removeListener(id);
   }, [animated, handles, scrollPositionY]);
@@ -97,13 +98,8 @@ export const FutureCardsList: React.ComponentType<Omit<FutureCardsListProps, 'an
     MemoList,
   );
 
-let windowWidth: number | null = null;
-// The section's width is the window's as the app started.
 export function futureSectionWidth(): number {
-  if (windowWidth === null) {
-    windowWidth = Dimensions.get('window').width;
-  }
-  return windowWidth;
+  return startWindow.width;
 }
 
 export function FutureColumn({children}: {children: React.ReactNode}) {

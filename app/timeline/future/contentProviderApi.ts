@@ -27,6 +27,9 @@ function recommendationsClient() {
   return client;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function nonEmpty(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -68,14 +71,10 @@ export const contentProviderApi = {
         logger.warning('Received a NULL cards array from the server');
         return null;
       }
-      if (!Array.isArray(body)) {
-        throw new Error('the recommendations are not a list');
+      if (!Array.isArray(body) || !body.every(isRecord)) {
+        throw new Error('the recommendations are not a list of cards');
       }
-      return body
-        .filter(
-          (card): card is Record<string, unknown> => Boolean(card) && typeof card === 'object',
-        )
-        .map(card => ({...card, topic: card.id as string | undefined}));
+      return body.map(card => ({...card, topic: card.id as string | undefined}));
     } catch (error) {
       logger.warning('Failed getting dynamic card recommendations', {
         error: error instanceof Error ? error.message : String(error),

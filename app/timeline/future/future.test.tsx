@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated} from 'react-native';
+import {Animated, Dimensions, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {AppStoreProvider} from '#/infrastructure/store';
 import {startHttpServices} from '#/devServices/httpServices';
@@ -18,6 +18,12 @@ import {contentProviderApi} from './contentProviderApi';
 import {cardsLoaded} from './futureCardsActions';
 import {cardPositionOf} from './futureCardPositions';
 import {TimelineFuture} from './TimelineFuture';
+
+// The preset's stand-in for a view's native measuring, which the tilt reads.
+const MockNativeMethods: {measureInWindow: (callback: (...box: number[]) => void) => void} =
+  require('@react-native/jest-preset/jest/MockNativeMethods').default;
+
+type DrawnNode = {type: unknown; props: {style?: any}};
 
 const metrics = createMetricsMonitorRoute();
 // Fails the first attempt of each request, then answers as the service does.
@@ -44,6 +50,12 @@ const notAList: RouteModule = {
   handle: () => ({status: 200, body: {cards: []}}),
 };
 
+const notCards: RouteModule = {
+  name: 'notCards',
+  prefix: '/notCards/',
+  handle: () => ({status: 200, body: [{id: 'wifi-connect', title: 'Wi-Fi'}, 7]}),
+};
+
 let services: HttpServices;
 beforeAll(async () => {
   services = await startHttpServices({
@@ -55,6 +67,7 @@ beforeAll(async () => {
       flaky,
       nothing,
       notAList,
+      notCards,
     ],
   });
 });
@@ -143,10 +156,16 @@ describe('the recommendation request', () => {
       {ContentApi_BaseUrl: 'NOT_A_LIST'},
       'Failed getting dynamic card recommendations',
     ],
+    [
+      'a list with an entry that is no card',
+      {ContentApi_BaseUrl: 'NOT_CARDS'},
+      'Failed getting dynamic card recommendations',
+    ],
   ])('gives no cards for %s, with a warning', async (_c, config, warning) => {
     const base = {
       NOTHING: `${services.address}/nothing`,
       NOT_A_LIST: `${services.address}/notAList`,
+      NOT_CARDS: `${services.address}/notCards`,
     };
     const value = (config as Record<string, unknown>).ContentApi_BaseUrl as string | undefined;
     await start({
@@ -220,6 +239,43 @@ describe('the future section', () => {
     await act(async () => undefined);
     expect(recommendationRequests).toHaveLength(1);
     expect(futureEvents()).toHaveLength(1);
+  });
+
+  it('tilts its cards by the window as the app started, not as it is now', async () => {
+    const store = await start({timeline_futureanimations_enabled: true});
+    const startWindow = Dimensions.get('window');
+    const {width, height: startHeight} = startWindow;
+    // Lower edge 100 above the start window's bottom: the card has risen into view.
+    const measured = jest
+      .spyOn(MockNativeMethods, 'measureInWindow')
+      .mockImplementation((callback: (...box: number[]) => void) =>
+        callback(0, startHeight - 266, width, 166),
+      );
+    Dimensions.set({window: {...startWindow, width: width / 2, height: startHeight / 4}});
+    try {
+      const scroll = new Animated.Value(0);
+      render(
+        <AppStoreProvider store={store}>
+          <TimelineFuture navigate={jest.fn()} scrollPositionY={scroll} />
+        </AppStoreProvider>,
+      );
+      await waitFor(() => expect(screen.getAllByTestId('card box')).toHaveLength(3));
+      expect(StyleSheet.flatten(screen.getByTestId('timeline future').props.style).width).toBe(
+        width,
+      );
+      const tilts = () =>
+        screen.UNSAFE_root.findAll(
+          (node: DrawnNode) =>
+            typeof node.type === 'string' && Boolean(node.props.style?.transform),
+        ).map((node: DrawnNode) => StyleSheet.flatten(node.props.style).transform[0].rotate);
+      expect(tilts()).toEqual(['-7deg', '7deg', '-7deg']);
+      act(() => scroll.setValue(10));
+      await waitFor(() => expect(tilts()).toEqual(['0deg', '0deg', '0deg']));
+      expect(measured).toHaveBeenCalled();
+    } finally {
+      Dimensions.set({window: startWindow});
+      measured.mockRestore();
+    }
   });
 
   it('with dynamic cards off asks nothing and says there is no future', async () => {

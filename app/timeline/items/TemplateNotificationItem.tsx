@@ -25,24 +25,6 @@ export interface TemplateNotificationItemProps extends Omit<ItemSenderProps, 'se
   navigate: Navigate;
 }
 
-// Only the scheme and the host of an address are case-insensitive; its path and query are not.
-const SCHEME_AND_AUTHORITY = /^([a-zA-Z][a-zA-Z0-9+.-]*:)?(\/\/([^/?#]*))?/;
-
-export function lowerCaseSchemeAndHost(address: string): string {
-  const match = SCHEME_AND_AUTHORITY.exec(address);
-  if (!match || !match[0]) {
-    return address;
-  }
-  const scheme = (match[1] ?? '').toLowerCase();
-  let authority = '';
-  if (match[2] !== undefined) {
-    const raw = match[3] ?? '';
-    const at = raw.lastIndexOf('@');
-    authority = `//${raw.slice(0, at + 1)}${raw.slice(at + 1).toLowerCase()}`;
-  }
-  return scheme + authority + address.slice(match[0].length);
-}
-
 const PICTURE_HEIGHT = 166 - 50 - 1;
 
 const contentItemAnalytics = analyticsDispatcher
@@ -86,7 +68,8 @@ export function TemplateNotificationItem({
               <Image
                 testID="notification picture"
                 resizeMode="contain"
-                source={{uri: lowerCaseSchemeAndHost(background)}}
+                // Loaded lower-cased, whatever case the back end wrote the address in.
+                source={{uri: background.toLowerCase()}}
                 style={[styles.picture, {width: pictureWidth}]}
               />
               <LinearGradient

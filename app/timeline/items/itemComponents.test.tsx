@@ -21,7 +21,6 @@ import {
   isItemOnSelfDirection,
   localImageSources,
 } from '.';
-import {lowerCaseSchemeAndHost} from './TemplateNotificationItem';
 import {openLink} from './links';
 
 const style = (testID: string, index = 0) =>
@@ -329,9 +328,9 @@ describe('conversationSceneDecider and the template notification', () => {
         navigate={navigate}
       />,
     );
-    // Only scheme and host are case-insensitive.
+    // The whole address, lower-cased.
     expect(screen.getByTestId('notification picture').props.source).toEqual({
-      uri: 'https://cdn.example.com/Img/Promo.PNG?Sig=AbC',
+      uri: 'https://cdn.example.com/img/promo.png?sig=abc',
     });
     fireEvent.press(screen.getByTestId('News'));
     expect(simulatedHost().analyticsEvents[0]).toMatchObject({
@@ -342,14 +341,6 @@ describe('conversationSceneDecider and the template notification', () => {
       'contentViewerReactNative',
       expect.objectContaining({url: 'https://n.example/p'}),
     );
-  });
-
-  it.each([
-    ['HTTP://User:PW@Host.Example:8080/A/B?X=Y#Z', 'http://User:PW@host.example:8080/A/B?X=Y#Z'],
-    ['//Host.Example/Path', '//host.example/Path'],
-    ['relative/Path.PNG', 'relative/Path.PNG'],
-  ])('lower-cases only scheme and host of %s', (address, expected) => {
-    expect(lowerCaseSchemeAndHost(address)).toBe(expected);
   });
 
   it('draws no picture for the background "False"', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Animated} from 'react-native';
-import {contactSupportStates} from '..';
+import {contactSupportStates} from '#/app/contactSupport/actionTypes';
 import type {TimelineItemRecord} from '..';
 import {withConfigurationValues} from '#/infrastructure/configuration';
 import {useAppDispatch, useAppSelector, useAppStore} from '#/infrastructure/store';

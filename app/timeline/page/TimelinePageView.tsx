@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {contactSupportStates} from '..';
+import {contactSupportStates} from '#/app/contactSupport/actionTypes';
 import type {TimelineItemRecord} from '..';
 import {keyboardEvents} from '#/infrastructure/native';
 import {DockedOmnibox, InlineOmnibox} from '#/app/contactSupport';

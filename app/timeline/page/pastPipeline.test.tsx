@@ -87,6 +87,9 @@ describe('date labels', () => {
       item({contentId: 'three', timestamp: at(3, 9)}),
     ];
     expect(run(may)).toEqual(['label', 'five', 'three+g']);
+    // The day before yesterday is already counted by month.
+    const beforeYesterday = item({contentId: 'two', timestamp: at(2, 9)});
+    expect(run([...may, beforeYesterday])).toEqual(['label', 'five', 'three+g', 'two+g']);
     const april = item({contentId: 'april', timestamp: at(25, 9)});
     expect(run([april, ...may])).toEqual(['label', 'april', 'label', 'five', 'three+g']);
   });

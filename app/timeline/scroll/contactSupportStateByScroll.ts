@@ -1,5 +1,5 @@
-import {contactSupportStates} from '..';
-import type {ContactSupportState} from '..';
+import {contactSupportStates} from '#/app/contactSupport/actionTypes';
+import type {ContactSupportState} from '#/app/contactSupport/actionTypes';
 import type {Viewport} from '#/infrastructure/ui';
 import {timelineStyleConstants as c} from '../items';
 import type {ScrollPositionChange} from './scrollPositionListener';

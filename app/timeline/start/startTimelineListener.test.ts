@@ -134,7 +134,7 @@ describe('the timeline start', () => {
     await waitUntil(() => past().includes('greeting'), 'the triggered flow');
   });
 
-  it('loses that trigger while a resumed flow runs, and logs it', async () => {
+  it('loses that trigger while a resumed flow runs, without a log', async () => {
     await startApp({saved: {name: 'waitingFlow', steps: [], dependencies: {}, version: '1.0.0'}});
     eventBus
       .registerTo('TimelineStarted')
@@ -144,11 +144,9 @@ describe('the timeline start', () => {
     await waitUntil(() => started() === 1, 'the start');
     await pause(100);
     expect(past()).toEqual(['waiting']);
-    expect(simulatedHost().logs).toContainEqual({
-      level: 'warn',
-      message: 'flow trigger lost: nothing listens for flow triggers now',
-      data: {flowName: 'greetingFlow'},
-    });
+    expect(simulatedHost().logs.map(l => l.message)).not.toContainEqual(
+      expect.stringMatching(/trigger/),
+    );
   });
 });
 
@@ -209,41 +207,41 @@ describe('routing during an upgrade', () => {
     expect(held()).toEqual([]);
   });
 
-  it('shows an item it cannot hold, and goes on after an item that fails', async () => {
+  it.each([
+    ['an item it cannot hold', 'hold'],
+    ['an item the store refuses', 'dispatch'],
+  ])('ends the routing and the synchronisation at %s', async (_name, failing) => {
     await startApp();
     store.dispatch({type: 'SET_IS_UPGRADING'});
-    simulatedHost().failStorage('put');
-    await routeItem(store, item('unholdable', 100));
-    expect(past()).toEqual(['unholdable']);
-    expect(simulatedHost().logs).toContainEqual(
-      expect.objectContaining({
-        level: 'error',
-        message: 'timeline: holding an item failed, shown instead',
-      }),
-    );
-
-    simulatedHost().restoreStorage();
-    store.dispatch({type: 'ONBOARDING_STARTED'});
+    if (failing === 'dispatch') {
+      store.dispatch({type: 'ONBOARDING_STARTED'});
+    }
     server.setValue(node(), {
-      TextMessage_bad: item('bad', Date.now() + 1000),
-      TextMessage_good: item('good', Date.now() + 2000),
+      TextMessage_first: item('first', Date.now() + 1000),
+      TextMessage_second: item('second', Date.now() + 2000),
     });
+    if (failing === 'hold') {
+      simulatedHost().failStorage('put');
+    }
     listen({
       getState: store.getState,
       dispatch: (action: any) => {
-        if (action.item?.contentId === 'bad') {
+        if (action.item?.contentId === 'first') {
           throw new Error('reducer failed');
         }
         return store.dispatch(action);
       },
     });
     pageLoaded('TimelinePage');
-    await waitUntil(() => past().includes('good'), 'the item after the failing one');
-    expect(simulatedHost().logs).toContainEqual(
-      expect.objectContaining({
-        level: 'error',
-        message: 'timeline: routing an item failed, skipped',
-      }),
+    await waitUntil(
+      () => simulatedHost().logs.some(l => l.message === 'timeline: routing ended for this run'),
+      'the end of the routing',
     );
+    simulatedHost().restoreStorage();
+    await pause(100);
+    // Neither shown in mid-upgrade nor routed past the failure.
+    expect(past()).toEqual([]);
+    expect(held()).toEqual([]);
+    expect(() => timelineSync.incoming()).toThrow();
   });
 });

@@ -62,25 +62,18 @@ function shouldHold(store: StoreApi, item: RoutedItem): boolean {
   return startTime === undefined || startTime === null || startTime > (item.timestamp as number);
 }
 
-/** Into the store, or held back while the user upgrades from the older app. */
+/**
+ * Into the store, or held back while the user upgrades from the older app. A failure is thrown:
+ * it ends the routing and the synchronisation for this run, since showing an item that should
+ * have been held would put the older app's items in the timeline mid-upgrade. Nothing is lost:
+ * the source delivers them again at the next start.
+ */
 export async function routeItem(store: StoreApi, item: RoutedItem): Promise<void> {
-  try {
-    if (!item.temporary && !item.localOnly && shouldHold(store, item)) {
-      try {
-        await pendingMigrationStore.append(item);
-        return;
-      } catch (error) {
-        // Better shown now than lost.
-        logger.error('timeline: holding an item failed, shown instead', {
-          contentId: item.contentId,
-          error,
-        });
-      }
-    }
-    store.dispatch(timelineItemsActions.receiveItem(item));
-  } catch (error) {
-    logger.error('timeline: routing an item failed, skipped', {contentId: item?.contentId, error});
+  if (!item.temporary && !item.localOnly && shouldHold(store, item)) {
+    await pendingMigrationStore.append(item);
+    return;
   }
+  store.dispatch(timelineItemsActions.receiveItem(item));
 }
 
 function startTimeline(store: StoreApi) {
@@ -110,7 +103,7 @@ export function startTimelineListener(store: StoreApi): () => void {
       concatMap(item => routeItem(store, item as RoutedItem)),
     )
     .subscribe({
-      error: error => logger.error('timeline: item source failed', error),
+      error: error => logger.error('timeline: routing ended for this run', error),
     });
   return () => subscription.unsubscribe();
 }

@@ -1,36 +1,42 @@
-import {analyticsDispatcher} from '#/infrastructure/telemetry';
-import type {AnalyticsDispatcher} from '#/infrastructure/telemetry';
+import {AnalyticsDispatcher, analyticsDispatcher} from '#/infrastructure/telemetry';
 
-/** The analytics operations of the small-business screens, over any dispatcher. */
-export class SmbAnalytics {
-  constructor(readonly dispatcher: AnalyticsDispatcher) {}
-
-  createScoped(scope: string): SmbAnalytics {
-    return new SmbAnalytics(this.dispatcher.createScoped(scope));
-  }
-
-  withContent(item: {contentId?: string; contentType?: string; content?: unknown}): SmbAnalytics {
-    const {content} = item;
-    return new SmbAnalytics(
-      this.dispatcher.withExtras({
-        ContentId: item.contentId,
-        ContentType: item.contentType,
-        ItemContent: typeof content === 'string' ? content : JSON.stringify(content),
-      }),
-    );
-  }
-
-  smbScreenViewed(screenName?: string): void {
-    this.dispatcher.dispatch(screenName ? `${screenName}_View` : 'View');
-  }
-
-  smbButtonClicked(actionId: string, extras?: Record<string, unknown>): void {
-    this.dispatcher.withExtras({ActionId: actionId, ...(extras ?? {})}).dispatch('Click');
-  }
-
-  smbDashboardScreenSwiped(): void {
-    this.dispatcher.dispatch('Swipe');
-  }
+interface SmbAnalyticsOperations {
+  /** The extras that name the item a screen shows. */
+  withContent(item: {
+    contentId?: string;
+    contentType?: string;
+    content?: unknown;
+  }): AnalyticsDispatcher;
+  smbScreenViewed(screenName?: string): void;
+  smbButtonClicked(actionId: string, extras?: Record<string, unknown>): void;
+  smbDashboardScreenSwiped(): void;
 }
 
-export const smbAnalytics = new SmbAnalytics(analyticsDispatcher);
+declare module '#/infrastructure/telemetry' {
+  // The small-business operations, on every dispatcher of the app.
+  interface AnalyticsDispatcher extends SmbAnalyticsOperations {}
+}
+
+const operations: SmbAnalyticsOperations & ThisType<AnalyticsDispatcher> = {
+  withContent(item) {
+    const {content} = item;
+    return this.withExtras({
+      ContentId: item.contentId,
+      ContentType: item.contentType,
+      ItemContent: typeof content === 'string' ? content : JSON.stringify(content),
+    });
+  },
+  smbScreenViewed(screenName) {
+    this.dispatch(screenName ? `${screenName}_View` : 'View');
+  },
+  smbButtonClicked(actionId, extras) {
+    this.withExtras({ActionId: actionId, ...(extras ?? {})}).dispatch('Click');
+  },
+  smbDashboardScreenSwiped() {
+    this.dispatch('Swipe');
+  },
+};
+Object.assign(AnalyticsDispatcher.prototype, operations);
+
+/** The root dispatcher, with the small-business operations. */
+export const smbAnalytics: AnalyticsDispatcher = analyticsDispatcher;

@@ -36,10 +36,23 @@ function linkHandlers(scope: string) {
   };
 }
 
-// The fields the item itself reads; the rest go on to the bubble or the check message.
-function senderOf(props: NameItemProps): ItemSenderProps {
-  const {senderType, senderName, senderThumbUrl, selfIdentity, isGroupedItem} = props;
-  return {senderType, senderName, senderThumbUrl, selfIdentity, isGroupedItem};
+// What the item takes from the store, its actions and the configuration; every other
+// property (the timeline's) goes on to the bubble or the check message.
+const OWN_PROPERTIES = new Set<string>([
+  'partner',
+  'content',
+  'businessName',
+  'userName',
+  'isBusinessCreationInProgress',
+  'isUserCreationInProgress',
+  'dispatchClickAnalytic',
+  ...Object.keys(smbOnboardingActions),
+]);
+
+function passedOn(props: NameItemProps): ItemSenderProps {
+  return Object.fromEntries(
+    Object.entries(props).filter(([name]) => !OWN_PROPERTIES.has(name)),
+  ) as unknown as ItemSenderProps;
 }
 
 const BUSINESS_SCOPE = 'SMBEnterBusinessAndEula';
@@ -53,7 +66,7 @@ export function PureTimelineOnBoardingEnterBusinessName(
 ) {
   return (
     <OnBoardingTextInputWithEula
-      {...senderOf(props)}
+      {...passedOn(props)}
       textIdentity={props.businessName}
       partner={props.partner}
       isSubmitEnabled={!props.isBusinessCreationInProgress}
@@ -77,7 +90,7 @@ function nameItem(scope: string, testID: string, register: 'userNameEntered' | '
   ) {
     return (
       <OnBoardingTextInputWithEula
-        {...senderOf(props)}
+        {...passedOn(props)}
         textIdentity={props.userName}
         partner={props.partner}
         isSubmitEnabled={!props.isUserCreationInProgress}

@@ -46,6 +46,15 @@ describe('balloon paths', () => {
     // The vertical curve ends 200 higher than it starts; at 0.98 it is nearly there.
     expect(centre.ys[49] - centre.ys[0]).toBeLessThan(-180);
   });
+
+  it('half-way, stand where the curve through 100, 100^1.35 and 100^1.41 out puts them', () => {
+    // 0.25 × 100 + 0.5 × 501.19 + 0.25 × 660.69 = 440.77 right of the centre line.
+    const path = balloonPath({startX: W / 2 + 100, startY: 0, xOffset: 0}, W);
+    expect(path.progress[25]).toBe(0.5);
+    expect(path.xs[25]).toBeCloseTo(W / 2 + 440.77, 1);
+    const mirrored = balloonPath({startX: W / 2 - 100, startY: 0, xOffset: 0}, W);
+    expect(mirrored.xs[25]).toBeCloseTo(W / 2 - 440.77, 1);
+  });
 });
 
 describe('WelcomeMessageItem', () => {

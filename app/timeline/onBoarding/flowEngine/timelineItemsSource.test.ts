@@ -276,17 +276,15 @@ describe('the item source', () => {
     expect(ids()[0]).toBe('quick-1');
   });
 
-  it('loses a trigger pushed while the resumed flow runs, and logs it', async () => {
+  it('loses a trigger pushed while the resumed flow runs, without a log', async () => {
     await startApp();
     triggerFlow({flowName: 'answerFlow', flow: true});
     await waitUntil(() => items.length === 3, 'the first messages');
     await restartApp();
     triggerFlow({flowName: 'quickFlow', flow: true});
-    expect(simulatedHost().logs).toContainEqual({
-      level: 'warn',
-      message: 'flow trigger lost: nothing listens for flow triggers now',
-      data: {flowName: 'quickFlow'},
-    });
+    expect(simulatedHost().logs.map(l => l.message)).not.toContainEqual(
+      expect.stringMatching(/trigger/),
+    );
     answer('done');
     await waitUntil(() => latest() === null, 'the end of the resumed flow');
     triggerFlow({flowName: 'quickFlow', flow: true});

@@ -31,6 +31,8 @@ let source: Subscription | undefined;
 let deviceId: string;
 let devices = 0;
 let items: FlowMessage[];
+// When each message was first shown, in (fake) time.
+let shownAt: Record<string, number>;
 
 beforeAll(async () => {
   server = await startLocalDatabase();
@@ -56,7 +58,13 @@ async function startApp(options: SimulatedHostOptions = {}) {
   timelineSync.start('dev');
   initFlowCreator(store);
   items = [];
-  source = timelineItemsSource().subscribe(item => items.push(item));
+  shownAt = {};
+  source = timelineItemsSource().subscribe(item => {
+    items.push(item);
+    if (!item.temporary && item.contentId && !(item.contentId in shownAt)) {
+      shownAt[item.contentId] = Date.now();
+    }
+  });
   await firstValueFrom(firebaseConnection()!.whenAuthFinish);
   // Connected first: the SDK times its connecting, which fake time would hold up for ever.
   await firstValueFrom(firebaseConnection()!.connectionStatus.pipe(filter(Boolean)));
@@ -86,6 +94,7 @@ const answer = async (name: string, payload: Record<string, unknown> = {}) => {
   await pass(0);
 };
 const process = () => store.getState().timelinePage.onBoarding.process;
+const gap = (from: string, to: string) => shownAt[to] - shownAt[from];
 
 /** After the flow's end: what the database holds, keyed by content id. */
 async function stored(count: number): Promise<Map<string, FlowMessage>> {
@@ -138,6 +147,13 @@ describe('mobileOnboarding', () => {
     ]);
     expect(byId('Mobile_OnBoarding_WelcomeMessage_Second').content).toBe(
       "Let's get started by entering your mobile number",
+    );
+    // 3 s, then the hint's typing (0.7 s and 1.8 s); 1 s to the terms.
+    expect(
+      gap('Mobile_OnBoarding_WelcomeMessage_First', 'Mobile_OnBoarding_WelcomeMessage_Second'),
+    ).toBe(5500);
+    expect(gap('Mobile_OnBoarding_WelcomeMessage_Second', 'Mobile_Onboarding_ApproveEula')).toBe(
+      1000,
     );
 
     await answer('ApproveEula');
@@ -205,6 +221,13 @@ describe('generalOnboarding', () => {
       'GeneralOnBoarding_WelcomeMessage_Second',
       'GeneralOnBoarding_ApproveEula',
     ]);
+    // 5 s, then the hint's typing (0.7 s and 1.8 s); 1 s to the terms.
+    expect(
+      gap('GeneralOnBoarding_WelcomeMessage_First', 'GeneralOnBoarding_WelcomeMessage_Second'),
+    ).toBe(7500);
+    expect(gap('GeneralOnBoarding_WelcomeMessage_Second', 'GeneralOnBoarding_ApproveEula')).toBe(
+      1000,
+    );
     expect(items[0].contentType).toBe('TypingMessage');
     expect(byId('GeneralOnBoarding_WelcomeMessage_First')).toMatchObject({
       content: 'Welcome to Kivo!',

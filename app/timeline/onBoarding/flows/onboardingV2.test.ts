@@ -39,16 +39,23 @@ function run(steps: unknown[] = []) {
     dependencies: {},
   };
   const sent: FlowMessage[] = [];
+  // When each message was first shown, in (fake) time.
+  const shownAt: Record<string, number> = {};
   let completed = false;
   const dispose = flowRuntime.executeFlow(record)({
-    next: m => sent.push(m),
+    next: m => {
+      sent.push(m);
+      if (!m.temporary && m.contentId && !(m.contentId in shownAt)) {
+        shownAt[m.contentId] = Date.now();
+      }
+    },
     complete: () => (completed = true),
     error: error => {
       throw error;
     },
   });
   const shown = () => sent.filter(m => !m.temporary).map(m => m.contentId);
-  return {record, sent, shown, dispose, isComplete: () => completed};
+  return {record, sent, shown, shownAt, dispose, isComplete: () => completed};
 }
 
 const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
@@ -131,6 +138,25 @@ describe('onboardingV2', () => {
     expect(
       simulatedHost().analyticsEvents.filter(e => e.Name === 'Timeline_OnBoarding_Completed'),
     ).toHaveLength(1);
+  });
+
+  it('keeps its pauses, and names an unnamed device in the device language', async () => {
+    await setUp({locale: 'de_DE'});
+    const flow = run();
+    await pass(20000);
+    await answer(onboardingEvents.ApproveEula);
+    await pass(20000);
+    await answer(onboardingEvents.ContactSupportPresentationCompleted);
+    await pass(30000);
+    const gap = (from: string, to: string) => flow.shownAt[to] - flow.shownAt[from];
+    // A delayed message adds its typing (0.7 s, then 1.8 s) to the pause before it.
+    expect(gap('OnBoarding_WelcomeMessage_First', 'OnBoarding_WelcomeMessage_Second')).toBe(7500);
+    expect(gap('OnBoarding_WelcomeMessage_Second', 'Onboarding_ApproveEula')).toBe(1000);
+    expect(gap(BEFORE_DEMO[1], BEFORE_DEMO[2])).toBe(2000);
+    expect(gap(AFTER_DEMO[1], AFTER_DEMO[2])).toBe(1500);
+    expect(flow.sent.find(m => m.contentId === 'OnBoarding_PostEulaApproval_First')?.content).toBe(
+      'Jetzt legen wir mit Ihrem Gerät los',
+    );
   });
 
   it("on a tablet without the grid: no hint, and the flow ends after the let's-continue text", async () => {

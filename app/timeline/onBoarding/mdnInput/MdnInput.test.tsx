@@ -43,6 +43,13 @@ describe('MdnInput', () => {
     ]);
   });
 
+  it('takes up to 15 characters in a region without an example number', () => {
+    // Antarctica is in the picker but not in the phone-number library.
+    const {field} = renderInput({defaultRegion: 'AQ'});
+    expect(field().props.placeholder).toBe('');
+    expect(field().props.maxLength).toBe(15);
+  });
+
   it('hands over a valid number in international form', async () => {
     const {field, onMdnAccepted} = renderInput();
     fireEvent.changeText(field(), '3406421234'); // US Virgin Islands, read under "US"

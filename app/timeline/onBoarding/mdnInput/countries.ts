@@ -1,7 +1,7 @@
 import {getCountryCallingCode, isSupportedCountry} from 'libphonenumber-js/max';
 import type {CountryCode} from 'libphonenumber-js/max';
 import deburr from 'lodash/deburr';
-import {countryTable} from './countryTable';
+import {countryTable} from '#/styles/generated/countryTable.generated';
 import type {CountryTableEntry} from './countryTableSource';
 
 /** One country of the picker's table: the five fields it keeps. */

@@ -28,10 +28,16 @@ function renderItem(askedPresentationQuestion = false) {
     },
   });
   const actions: string[] = [];
+  // What the item had sent by the time of each action.
+  const sentBefore: Record<string, {completions: number; clicks: number}> = {};
   store.subscribe(() => undefined);
   const dispatch = store.dispatch;
   store.dispatch = ((action: {type: string}) => {
     actions.push(action.type);
+    sentBefore[action.type] = {
+      completions: completions().length,
+      clicks: names().filter(n => n.startsWith('Timeline_ContactSupport_Click')).length,
+    };
     return dispatch(action);
   }) as typeof store.dispatch;
   render(
@@ -39,7 +45,7 @@ function renderItem(askedPresentationQuestion = false) {
       <ContactSupportPresentationItem content={QUESTION} />
     </Provider>,
   );
-  return {store, actions};
+  return {store, actions, sentBefore};
 }
 
 // In short steps, so that the components take each state change as it comes.
@@ -127,12 +133,14 @@ describe('ContactSupportPresentationItem', () => {
   });
 
   it('sends the question at a press on the send control before it is complete', async () => {
-    const {store} = renderItem();
+    const {store, sentBefore} = renderItem();
     await advanceTo(8700);
     await act(async () => {
       fireEvent.press(screen.getByTestId('send text'));
     });
     expect(completions()).toHaveLength(1);
+    // The item's own callback first: the end is announced before the item removes itself.
+    expect(sentBefore.USER_ASKED_PRESENTATION_QUESTION).toEqual({completions: 1, clicks: 1});
     expect(store.getState().timelinePage.onBoarding.contactSupportPresentation).toEqual({
       askedPresentationQuestion: true,
     });

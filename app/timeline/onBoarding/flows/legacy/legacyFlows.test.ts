@@ -22,6 +22,7 @@ import {legacyFlowCall, legacyMessage, setLatestFlow, timelineItemsSource} from 
 import type {FlowFunction, FlowMessage} from '../../flowEngine';
 import {flowDescriptionsMap} from '../flowDescriptionsMap';
 import {initFlowCreator} from '../initFlowCreator';
+import {onboardingProcessActionTypes} from '../../actions/processActions';
 
 // Legacy records resumed at start by the item source, on the real store and database.
 
@@ -31,6 +32,8 @@ let source: Subscription | undefined;
 let deviceId: string;
 let devices = 0;
 let items: FlowMessage[];
+// When each message was first shown, in (fake) time.
+let shownAt: Record<string, number>;
 
 function* brokenLegacyFlow() {
   yield* legacyMessage({contentId: 'before-failure', contentType: 'TextMessage', content: 'x'});
@@ -52,8 +55,11 @@ beforeEach(() => {
   deviceId = `legacy-device-${(devices += 1)}`;
 });
 
-async function startApp() {
+type HostOptions = Parameters<typeof installHostWith>[1];
+
+async function startApp(host: Partial<HostOptions> = {}) {
   installHostWith(server, {
+    ...host,
     deviceId,
     authenticated: true,
     configuration: {ContentApi_BaseUrl: 'https://content.test', appnametext: 'Kivo'},
@@ -69,7 +75,13 @@ async function startApp() {
   // Only the flows' delays run on fake time; the connected socket uses no timers.
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   items = [];
-  source = timelineItemsSource().subscribe(item => items.push(item));
+  shownAt = {};
+  source = timelineItemsSource().subscribe(item => {
+    items.push(item);
+    if (!item.temporary && item.contentId && !(item.contentId in shownAt)) {
+      shownAt[item.contentId] = Date.now();
+    }
+  });
 }
 
 async function stopApp() {
@@ -83,13 +95,13 @@ async function stopApp() {
 }
 
 /** A first start that finds the given record saved in `flow.latest`. */
-async function startWithSaved(latest: Record<string, unknown>) {
-  installHostWith(server, {deviceId});
+async function startWithSaved(latest: Record<string, unknown>, host: Partial<HostOptions> = {}) {
+  installHostWith(server, {...host, deviceId});
   store = await initStore();
   store.dispatch(setLatestFlow(latest as never));
   await store.persistence.flush();
   store.persistence.stop();
-  await startApp();
+  await startApp(host);
 }
 
 afterEach(async () => {
@@ -171,6 +183,21 @@ describe('the legacy onboarding', () => {
         .forEach(m => expect(stored.find(s => s.contentId === m.contentId)?.id).toBe(m.id));
     },
   );
+
+  it('waits 1 s after the phone-number hint, and on iOS asks for notifications naming the model', async () => {
+    await startWithSaved({name: 'onboarding', steps: [], dependencies: {}}, {platform: 'ios'});
+    store.dispatch({
+      type: onboardingProcessActionTypes.MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE,
+      modelFriendlyName: 'Pixel 9',
+    });
+    await pass(20000);
+    expect(shownAt.Onboarding_EnterMdn - shownAt.OnBoarding_WelcomeMessage_Second).toBe(1000);
+    await answer('UserEnteredMdn');
+    await pass(10000);
+    expect(items.find(m => m.contentId === 'OnBoarding_PrePermissions_Message')?.content).toBe(
+      "Great, now let's turn on notifications so you won’t miss our updates for your Pixel 9",
+    );
+  });
 });
 
 describe('the legacy upgrade onboarding', () => {
