@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient} from '#/infrastructure/http';
 import {EMPTY, firstValueFrom, switchMap} from 'rxjs';
 import type {Observable} from 'rxjs';
 import {databaseSdk} from '#/infrastructure/firebase';
@@ -112,7 +112,9 @@ export class LiveSessionState {
       throw new Error('live session: no call service in this build');
     }
     const body: LiveCallRequest = {sessionId, receipients: recipients, caller};
-    await axios.post(`${service.baseUrl.replace(/\/+$/, '')}/api/call`, body, {
+    await (
+      await httpClient()
+    ).post(`${service.baseUrl.replace(/\/+$/, '')}/api/call`, body, {
       params: {code: service.accessKey},
       headers: {'Content-Type': 'application/json'},
       timeout: serviceTimeouts.liveSessionRequestMs,
