@@ -3,7 +3,8 @@ import {Linking, Text} from 'react-native';
 import LinkifyIt from 'linkify-it';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 
-const linkify = new LinkifyIt();
+// Made at the first text with possible links: making it compiles its patterns.
+let linkify: LinkifyIt | null = null;
 
 const LINK_STYLE = {color: '#0000EE', textDecorationLine: 'underline' as const};
 
@@ -33,6 +34,7 @@ export async function openLink(address: string): Promise<void> {
 }
 
 function linkifyText(text: string, keyPrefix: string): React.ReactNode {
+  linkify ??= new LinkifyIt();
   const matches = linkify.match(text);
   if (!matches) {
     return text;
