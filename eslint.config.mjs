@@ -46,6 +46,37 @@ export default [
     rules: {'layout/import-boundaries': 'error'},
   },
   {
+    // The database SDK and the HTTP library are loaded when first needed, not with the start:
+    // a value import of either anywhere else puts it back into the start bundle.
+    files: ['app/**', 'apps/**', 'infrastructure/**', 'livesession/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'infrastructure/firebase/sdk.ts',
+      'infrastructure/firebase/authInstance.*.ts',
+      'infrastructure/http/httpClient.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['firebase/*'],
+              allowTypeImports: true,
+              message: 'Use databaseSdk() or firebaseSdk() of #/infrastructure/firebase.',
+            },
+            {
+              group: ['axios'],
+              allowTypeImports: true,
+              message: 'Use httpClient() of #/infrastructure/http.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side tools: the local services, browser tests, benchmarks and CI helpers.
     files: [
       'devServices/**',

@@ -24,6 +24,7 @@ const benchmarks: Array<[string, () => Promise<BenchRow[]>]> = [
       (await import('./timelineRender')).timelineFirstRenderRows(
         sizes([1000, 5000, 10000], [100]),
         sizes([5000], [100]),
+        sizes([10000], [100]),
       ),
   ],
   ['coldStart', async () => (await import('./coldStart')).coldStartRows()],

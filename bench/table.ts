@@ -1,7 +1,10 @@
 export interface BenchRow {
   name: string;
   items: number;
+  /** Per item, in milliseconds; in bytes where `unit` says so. */
   msPerItem: number;
+  /** A row that measures memory: its figures per item are bytes. */
+  unit?: 'bytes';
   /** What the row is measured against. */
   baseline: string;
   baselineMsPerItem: number;
@@ -12,14 +15,15 @@ export interface BenchRow {
 }
 
 const micro = (ms: number) => (ms * 1000).toFixed(2);
+const bytes = (value: number) => `${Math.round(value).toLocaleString('en-US')} B`;
 
 export function formatTable(rows: BenchRow[]): string {
   const header = [
     'benchmark',
     'items',
-    'µs per item',
+    'µs (or bytes) per item',
     'baseline',
-    'baseline µs per item',
+    'baseline µs (or bytes) per item',
     'ratio',
     'JSON.parse µs per item',
     'bytes written per item',
@@ -27,9 +31,9 @@ export function formatTable(rows: BenchRow[]): string {
   const lines = rows.map(row => [
     row.name,
     row.items.toLocaleString('en-US'),
-    micro(row.msPerItem),
+    (row.unit === 'bytes' ? bytes : micro)(row.msPerItem),
     row.baseline,
-    micro(row.baselineMsPerItem),
+    (row.unit === 'bytes' ? bytes : micro)(row.baselineMsPerItem),
     `${(row.msPerItem / row.baselineMsPerItem).toFixed(1)}×`,
     row.parseMsPerItem === undefined ? '' : micro(row.parseMsPerItem),
     row.bytesPerItem === undefined ? '' : Math.round(row.bytesPerItem).toLocaleString('en-US'),

@@ -93,7 +93,7 @@ export async function timelineReceiveRows(sizes: number[]): Promise<BenchRow[]> 
       createPersistenceConfig(persistedSlices, storage),
       () => ({}),
     )();
-    initFirebase();
+    await initFirebase();
     await firstValueFrom(firebaseConnection()!.whenAuthFinish);
     timelineSync.start('dev');
 

@@ -69,6 +69,7 @@ const median = (values: number[]) => {
 export async function timelineFirstRenderRows(
   sizes: number[],
   appendAt: number[] = [],
+  heapAt: number[] = [],
 ): Promise<BenchRow[]> {
   process.env.NODE_ENV = 'production';
   const root = path.join(__dirname, 'timelineRender');
@@ -117,6 +118,23 @@ export async function timelineFirstRenderRows(
     await page.close();
     return result as {milliseconds: number; appendMilliseconds?: number};
   };
+  // The JS heap that the page holds once drawn: garbage collected first, so what is left is
+  // what the page keeps.
+  const heapOnce = async (kind: string, n: number) => {
+    const page = await context.newPage();
+    await page.goto(`${address}?kind=${kind}&n=${n}`);
+    await page.waitForFunction(() => (globalThis as BenchPage).__benchResult, undefined, {
+      timeout: 60000,
+    });
+    const session = await context.newCDPSession(page);
+    await session.send('HeapProfiler.enable');
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const {usedSize} = await session.send('Runtime.getHeapUsage');
+    await session.detach();
+    await page.close();
+    return usedSize;
+  };
   const once = async (kind: string, n: number) => (await load(kind, n)).milliseconds;
   const appendOnce = async (kind: string, n: number) =>
     (await load(kind, n, true)).appendMilliseconds as number;
@@ -155,6 +173,22 @@ export async function timelineFirstRenderRows(
         baseline: 'a bare list of as many rows appending one',
         baselineMsPerItem: median(bare),
         bytesPerItem: await bytesForOneNewItem(n),
+      });
+    }
+    for (const n of heapAt) {
+      const timeline: number[] = [];
+      const bare: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        bare.push(await heapOnce('bare', n));
+        timeline.push(await heapOnce('timeline', n));
+      }
+      rows.push({
+        name: `JS heap held after the first render with ${n.toLocaleString('en-US')} items (browser build)`,
+        items: n,
+        unit: 'bytes',
+        msPerItem: median(timeline) / n,
+        baseline: 'a bare list of as many text rows, drawn',
+        baselineMsPerItem: median(bare) / n,
       });
     }
   } finally {

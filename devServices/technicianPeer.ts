@@ -6,6 +6,7 @@ import {deleteApp, initializeApp} from 'firebase/app';
 import {connectAuthEmulator, getAuth, signInWithCustomToken, signOut} from 'firebase/auth';
 import {child, getDatabase, onDisconnect, onValue, ref, update} from 'firebase/database';
 import {mintCustomToken} from '#/host/simulatedHost';
+import {loadFirebaseSdk} from '#/infrastructure/firebase';
 import {ParticipantConnectionStatus as Status} from '#/livesession/state/participants';
 import type {StoredParticipant} from '#/livesession/state/participants';
 import {sessionStatus} from '#/livesession/state/sessionStatus';
@@ -42,6 +43,8 @@ export async function joinAsTechnician({
   sessionId,
   technicianId = TECHNICIAN_ID,
 }: TechnicianPeerOptions) {
+  // The app's signalling reaches the database through the SDK the app loads.
+  await loadFirebaseSdk();
   const app = initializeApp(
     {apiKey: LOCAL_API_KEY, databaseURL, projectId: AUTH_EMULATOR_PROJECT},
     `${technicianId}-${sessionId}-${Date.now()}`,

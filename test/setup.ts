@@ -16,3 +16,8 @@ require('react-native').NativeModules.RNCWebViewModule = {
 jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
 );
+// The app downloads the realtime database SDK as its connection step runs; the tests require
+// it on first use.
+require('#/infrastructure/firebase/sdkHolder').provideFirebaseSdk(
+  () => require('#/infrastructure/firebase/sdk').firebaseSdkModules,
+);

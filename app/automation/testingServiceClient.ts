@@ -1,6 +1,5 @@
-import axios from 'axios';
 import type {AxiosInstance, AxiosResponse} from 'axios';
-import {pathSegment} from '#/infrastructure/http';
+import {httpClient, pathSegment} from '#/infrastructure/http';
 import {nativeBridges} from '#/infrastructure/native';
 import {serviceAddresses, testingServiceResource} from '#/infrastructure/settings';
 
@@ -27,20 +26,22 @@ async function requestToken(clientId: string, clientSecret: string, resourceName
   form.append('client_secret', clientSecret);
   form.append('client_id', clientId);
   form.append('resource', `${testingServiceResource.uriPrefix}${resourceName}`);
-  const response = await axios.post<Token>(serviceAddresses.identityTokenUrl, form.toString(), {
+  const response = await (
+    await httpClient()
+  ).post<Token>(serviceAddresses.identityTokenUrl, form.toString(), {
     headers: {'Content-Type': 'application/x-www-form-urlencoded'},
   });
   return response.data;
 }
 
 /** An HTTP client whose every request first gets a token (kept while it lasts). */
-export function createAuthorizedClient(
+export async function createAuthorizedClient(
   baseUrl: string,
   clientId: string,
   clientSecret: string,
   resourceName: string,
-): AxiosInstance {
-  const client = axios.create({baseURL: baseUrl});
+): Promise<AxiosInstance> {
+  const client = (await httpClient()).create({baseURL: baseUrl});
   client.interceptors.request.use(async config => {
     if (!isValid(heldToken)) {
       heldToken = await requestToken(clientId, clientSecret, resourceName);
@@ -86,7 +87,7 @@ export function setDeviceConfiguration(
     credentials.clientId,
     credentials.clientSecret,
     testingServiceResource.name,
-  ).post(path, {value});
+  ).then(client => client.post(path, {value}));
 }
 
 /** "part/key/value": the value is everything after the second "/". */

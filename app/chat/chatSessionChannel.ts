@@ -1,6 +1,6 @@
 import {defer, filter, firstValueFrom, switchMap} from 'rxjs';
 import type {Observable, Subscription} from 'rxjs';
-import {child, get, onDisconnect, ref, set, update} from 'firebase/database';
+import {databaseSdk} from '#/infrastructure/firebase';
 import type {DatabaseReference} from 'firebase/database';
 import {configuration} from '#/infrastructure/configuration';
 import {firebaseApi, firebaseConnection} from '#/infrastructure/firebase';
@@ -47,10 +47,13 @@ export function createChatSessionChannel(deviceId: string): ChatSessionChannel {
     }
     const client = firebaseApi(
       String(configuration.getValue('kivo_firebase_account') ?? 'prod'),
-      database => ref(database, `chatSession/${deviceId}`),
+      database => databaseSdk().ref(database, `chatSession/${deviceId}`),
     );
-    const chatSession = ref(client.firebaseDatabase, `chatSession/${deviceId}`);
-    const privateDeviceData = ref(client.firebaseDatabase, `privateDeviceData/${deviceId}`);
+    const chatSession = databaseSdk().ref(client.firebaseDatabase, `chatSession/${deviceId}`);
+    const privateDeviceData = databaseSdk().ref(
+      client.firebaseDatabase,
+      `privateDeviceData/${deviceId}`,
+    );
     // The database refuses the rule before the sign-in, and spends it at the first drop:
     // it is registered once signed in, and again at every reconnection.
     const connection = firebaseConnection();
@@ -61,12 +64,18 @@ export function createChatSessionChannel(deviceId: string): ChatSessionChannel {
         filter(connected => connected),
       )
       .subscribe(() =>
-        issued(onDisconnect(child(chatSession, 'userIsTyping')).set(false), 'disconnect rule'),
+        issued(
+          databaseSdk().onDisconnect(databaseSdk().child(chatSession, 'userIsTyping')).set(false),
+          'disconnect rule',
+        ),
       );
     channel = {
       chatSession,
       privateDeviceData,
-      readOnce: () => get(chatSession).then(snapshot => snapshot.val() ?? null),
+      readOnce: () =>
+        databaseSdk()
+          .get(chatSession)
+          .then(snapshot => snapshot.val() ?? null),
       values: client.onChange,
     };
     return channel;
@@ -76,12 +85,18 @@ export function createChatSessionChannel(deviceId: string): ChatSessionChannel {
     async startSession() {
       const {chatSession, privateDeviceData} = setUp();
       const mdn = await deviceInfo.getMDN();
-      issued(update(chatSession, {technicianIsTyping: null, userIsTyping: false}), 'session start');
-      issued(update(privateDeviceData, {mdn}), 'phone number');
+      issued(
+        databaseSdk().update(chatSession, {technicianIsTyping: null, userIsTyping: false}),
+        'session start',
+      );
+      issued(databaseSdk().update(privateDeviceData, {mdn}), 'phone number');
     },
 
     async setUserIsTyping(isTyping: boolean) {
-      issued(set(child(setUp().chatSession, 'userIsTyping'), isTyping), 'typing flag');
+      issued(
+        databaseSdk().set(databaseSdk().child(setUp().chatSession, 'userIsTyping'), isTyping),
+        'typing flag',
+      );
     },
 
     onStateChange: () => defer(() => setUp().values),

@@ -1,4 +1,6 @@
-import semver from 'semver';
+// The two functions alone: the whole library is several times their size in the start bundle.
+import lte from 'semver/functions/lte';
+import valid from 'semver/functions/valid';
 import {configuration} from '#/infrastructure/configuration';
 import {webAddress} from '#/infrastructure/links';
 import {ApplicationInfo, platformName} from '#/infrastructure/native';
@@ -15,8 +17,8 @@ export function isVersionInForceUpdateRange(): boolean {
         .replace(/\.$/, '')
     : 'invalid version';
   const max = typeof maximum === 'string' ? maximum : '';
-  if (semver.valid(appVersion) && semver.valid(max)) {
-    return semver.lte(appVersion, max);
+  if (valid(appVersion) && valid(max)) {
+    return lte(appVersion, max);
   }
   logger.error('appVersion or minVersionToForceUpdate are invalid');
   return false;

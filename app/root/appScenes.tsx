@@ -1,10 +1,11 @@
+import React from 'react';
 import {GetStartedPage, HybridViewer, hybridScene} from '#/app/hybrid';
 import {withAutomationHelper} from '#/app/automation';
-import {ContentViewerScene} from '#/app/content';
 import {ForceUpdateModal} from '#/app/forceUpdate';
 import {TechnicianExperienceContainer, VoipErrorScreen} from '#/app/technicianExperience';
 import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastructure/navigation';
 import type {SceneTree} from '#/infrastructure/navigation';
+import type {AnyComponent} from '#/infrastructure/ui';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
 import {ScheduleSetupSessionScreen} from '#/app/timeline/onBoarding/sales';
@@ -12,6 +13,22 @@ import {TechSetupCallPage} from '#/app/technicianExperience';
 import {timelineItemComponents} from './timelineItemComponents';
 import {IncomingSessionPageContainer} from '#/livesession';
 import {ScreenSharePrePermission} from '#/app/screenSharePrePermissions';
+
+/** A scene that the start does not show: its code is loaded when it is first opened. */
+function lazyScene(load: () => Promise<AnyComponent>): AnyComponent {
+  const Loaded = React.lazy(() => load().then(component => ({default: component})));
+  return function LazyScene(props: object) {
+    return (
+      <React.Suspense fallback={null}>
+        <Loaded {...props} />
+      </React.Suspense>
+    );
+  };
+}
+
+const ContentViewerScene = lazyScene(() =>
+  import('#/app/content').then(module => module.ContentViewerScene),
+);
 
 const TimelineScene = createTimelineScene(
   timelineItemComponents,

@@ -1,5 +1,5 @@
 import {EMPTY, catchError, defer, from, mergeMap, switchMap, tap} from 'rxjs';
-import {ref, remove, set} from 'firebase/database';
+import {databaseSdk} from '#/infrastructure/firebase';
 import {configuration} from '#/infrastructure/configuration';
 import {eventBus} from '#/infrastructure/eventBus';
 import {
@@ -36,7 +36,7 @@ export async function screenShareRequestListener(): Promise<(() => void) | undef
   if (!path || !connection) {
     return undefined;
   }
-  const node = ref(dbRef(), path);
+  const node = databaseSdk().ref(dbRef(), path);
   // The request handed over last, until its removal succeeds: a refused removal puts the same
   // value back, which must not reach the host a second time.
   let handedOver: string | null = null;
@@ -57,7 +57,7 @@ export async function screenShareRequestListener(): Promise<(() => void) | undef
       ).pipe(
         // A failed removal loses nothing handed over: the watch goes on for later requests.
         mergeMap(() =>
-          from(remove(node)).pipe(
+          from(databaseSdk().remove(node)).pipe(
             tap(() => {
               if (handedOver === json) {
                 handedOver = null;
@@ -95,7 +95,9 @@ export function startScreenShareListener(): () => void {
         return;
       }
       try {
-        set(ref(dbRef(), path), {step: 'clickOnNotification'}).catch(warn);
+        databaseSdk()
+          .set(databaseSdk().ref(dbRef(), path), {step: 'clickOnNotification'})
+          .catch(warn);
       } catch (error) {
         warn(error);
       }

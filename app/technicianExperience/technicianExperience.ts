@@ -1,4 +1,4 @@
-import {combineReducers} from 'redux';
+import {combineSlices} from '#/infrastructure/store';
 import {goBackToMainPage} from '#/infrastructure/navigation';
 import {voipAnalytics} from './voipAnalytics';
 
@@ -153,11 +153,11 @@ function technicianInfo(
     : state;
 }
 
-export const technicianExperienceReducer = combineReducers({
-  callSession: combineReducers({isMuted, callState, isSpeakerOn, config}),
-  callFeedback: combineReducers({
+export const technicianExperienceReducer = combineSlices({
+  callSession: combineSlices({isMuted, callState, isSpeakerOn, config}),
+  callFeedback: combineSlices({
     rating,
-    reasons: combineReducers({otherText, toggles}),
+    reasons: combineSlices({otherText, toggles}),
     didSubmit,
     config,
   }),

@@ -1,4 +1,4 @@
-import {ref, remove} from 'firebase/database';
+import {databaseSdk} from '#/infrastructure/firebase';
 import type {DataSnapshot} from 'firebase/database';
 import type {Subscription} from 'rxjs';
 import {dbRef, observableFromRef} from '#/infrastructure/firebase';
@@ -39,7 +39,7 @@ export class TechnicianInfoListener {
     if (this.subscription) {
       return;
     }
-    const reference = ref(dbRef(), techniciansPath());
+    const reference = databaseSdk().ref(dbRef(), techniciansPath());
     let first = true;
     this.subscription = observableFromRef(reference, 'value').subscribe(snapshot => {
       if (first) {
@@ -67,8 +67,8 @@ export class TechnicianInfoListener {
   }
 
   private removeRecord(): void {
-    remove(ref(dbRef(), techniciansPath())).catch(error =>
-      logger.warning('technician info: not removed', error),
-    );
+    databaseSdk()
+      .remove(databaseSdk().ref(dbRef(), techniciansPath()))
+      .catch(error => logger.warning('technician info: not removed', error));
   }
 }

@@ -1,4 +1,4 @@
-import {child, get, ref, remove, set, update} from 'firebase/database';
+import {databaseSdk} from '#/infrastructure/firebase';
 import type {DatabaseReference} from 'firebase/database';
 import {dbRef} from '#/infrastructure/firebase';
 import {deviceInfo} from '#/infrastructure/native';
@@ -8,36 +8,36 @@ export class VoipSessionStateFirebaseUpdater {
   private root: DatabaseReference | null = null;
 
   private voipSessionState(): DatabaseReference {
-    this.root ??= ref(dbRef(), 'voipSessionState');
+    this.root ??= databaseSdk().ref(dbRef(), 'voipSessionState');
     return this.root;
   }
 
   private startRecord(): DatabaseReference {
-    return child(this.voipSessionState(), `startedByDeviceId/${deviceInfo.deviceId}`);
+    return databaseSdk().child(this.voipSessionState(), `startedByDeviceId/${deviceInfo.deviceId}`);
   }
 
   sessionStarted(callId: string): Promise<void> {
-    return set(this.startRecord(), {callId});
+    return databaseSdk().set(this.startRecord(), {callId});
   }
 
   /** Removes the start record; when the support side already did, records the end instead. */
   async sessionEnded(callId: string): Promise<void> {
-    const started = await get(this.startRecord());
+    const started = await databaseSdk().get(this.startRecord());
     if (started.exists()) {
-      await remove(this.startRecord());
+      await databaseSdk().remove(this.startRecord());
       return;
     }
     // The rules take the end only from the device whose start record names the call: the
     // record stands again in the same write, and goes right after.
-    await update(this.voipSessionState(), {
+    await databaseSdk().update(this.voipSessionState(), {
       [`startedByDeviceId/${deviceInfo.deviceId}`]: {callId},
       [`endedByCallId/${callId}`]: true,
     });
-    await remove(this.startRecord());
+    await databaseSdk().remove(this.startRecord());
   }
 
   /** A call that fell back to a phone call leaves no start record behind. */
   clearStartRecord(): Promise<void> {
-    return remove(this.startRecord());
+    return databaseSdk().remove(this.startRecord());
   }
 }

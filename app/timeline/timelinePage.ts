@@ -195,12 +195,12 @@ export function placeReceivedItem(
   } else if (item.contentId === undefined) {
     // Without a content id, only the same record again (a replay, an echo) is a duplicate.
     if (!list.some(shown => sameRecord(shown, item))) {
-      next = [...list, item];
+      next = list.concat([item]);
       indexItem(index, item, true);
     }
   } else if (!index.contentIds.has(item.contentId)) {
-    next = list === past ? past.slice() : list;
-    next.push(item);
+    // One copy of exactly the new length: a copy then a push grows the copy again.
+    next = list.concat([item]);
     indexItem(index, item, true);
   } else if (typeof item.timestamp === 'number') {
     // The echo of this device's own write carries the database's time.

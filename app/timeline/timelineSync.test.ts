@@ -314,8 +314,9 @@ describe('the user’s messages through outages and restarts', () => {
     const rules = loadRules() as {
       rules: {timelines: {$deviceId: {$itemKey: {'.validate': string}}}};
     };
-    const item = rules.rules.timelines.$deviceId.$itemKey;
-    item['.validate'] = `(${item['.validate']}) && newData.child('content').val() != 'refused text'`;
+    const itemRule = rules.rules.timelines.$deviceId.$itemKey;
+    itemRule['.validate'] =
+      `(${itemRule['.validate']}) && newData.child('content').val() != 'refused text'`;
     database = await startLocalDatabase({rules});
     try {
       await startSync();

@@ -1,5 +1,5 @@
-import {push, ref} from 'firebase/database';
 import {combineLatest, distinctUntilChanged, filter, map, of} from 'rxjs';
+import {databaseSdk} from '#/infrastructure/firebase';
 import type {Observable, Subscription} from 'rxjs';
 import {configuration} from '#/infrastructure/configuration';
 import {firebaseApi, firebaseConnection} from '#/infrastructure/firebase';
@@ -58,7 +58,7 @@ export class TimelineSync {
     const deviceId = deviceInfo.deviceId;
     const client: ItemClient = firebaseApi(
       account,
-      database => ref(database, `timelines/${deviceId}`),
+      database => databaseSdk().ref(database, `timelines/${deviceId}`),
       timelineItemKey,
     );
     this.client = client;
@@ -121,10 +121,12 @@ export class TimelineSync {
       item.contentType === TimelineItemContentTypes.TextMessage
     ) {
       // The back end consumes the task; a failed one is neither reported nor retried.
-      push(ref(client.firebaseDatabase, TASKS_NODE), {
-        topic: NEW_MESSAGE_TOPIC,
-        body: {timelineId: deviceInfo.deviceId, timelineItemId: timelineItemKey(item)},
-      }).catch(() => undefined);
+      databaseSdk()
+        .push(databaseSdk().ref(client.firebaseDatabase, TASKS_NODE), {
+          topic: NEW_MESSAGE_TOPIC,
+          body: {timelineId: deviceInfo.deviceId, timelineItemId: timelineItemKey(item)},
+        })
+        .catch(() => undefined);
     }
     return written;
   }

@@ -25,12 +25,11 @@ export const runtimePermissions = defineCapability<RuntimePermissionsBridge>()({
   key: 'runtimePermissions',
   // Loaded on first use: the library looks its native module up as it loads, which only a
   // phone has.
-  phone: () => {
+  phone: tools => {
     const microphone = async () => {
       const library = await import('react-native-permissions');
-      const {Platform} = await import('react-native');
       const permission =
-        Platform.OS === 'ios'
+        tools.platform === 'ios'
           ? library.PERMISSIONS.IOS.MICROPHONE
           : library.PERMISSIONS.ANDROID.RECORD_AUDIO;
       return {library, permission};

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
+import {httpClient, isHttpError} from '#/infrastructure/http';
 import {concatMap, filter, mergeMap, switchMap, take, tap} from 'rxjs';
 import {eventBus} from '#/infrastructure/eventBus';
 import {authentication, deviceInfo} from '#/infrastructure/native';
@@ -43,7 +43,9 @@ export const quindleFetch = performanceTimers.measure(
     const timeoutMs = serviceTimeouts.quindleRequestMs;
     let response;
     try {
-      response = await axios.get<string>(url, {
+      response = await (
+        await httpClient()
+      ).get<string>(url, {
         headers: {Authorization: `Bearer ${token}`},
         responseType: 'text',
         transformResponse: body => body,
@@ -52,7 +54,7 @@ export const quindleFetch = performanceTimers.measure(
       });
     } catch (error) {
       // Each of axios's adapters names its time-out with one of these codes.
-      if (axios.isAxiosError(error) && ['ETIMEDOUT', 'ECONNABORTED'].includes(error.code ?? '')) {
+      if (isHttpError(error) && ['ETIMEDOUT', 'ECONNABORTED'].includes(error.code ?? '')) {
         logger.warning('quindle request timed out', {timeoutMs});
         throw new QuindleTimeoutError(timeoutMs);
       }

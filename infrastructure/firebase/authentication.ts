@@ -10,10 +10,10 @@ import {
   take,
 } from 'rxjs';
 import type {Subscription} from 'rxjs';
-import {onAuthStateChanged, signInWithCustomToken} from 'firebase/auth';
 import type {Auth, User} from 'firebase/auth';
 import {authentication} from '#/infrastructure/native';
 import {logger} from '#/infrastructure/telemetry/logger';
+import {firebaseSdk} from './sdkHolder';
 
 export interface AuthenticationWatch {
   /** True while a user is signed in; starts with false, no repeats. */
@@ -34,7 +34,9 @@ function signIn(auth: Auth): Observable<void> {
     logger.info('Trying to authenticate firebase');
     authentication
       .getFirebaseToken()
-      .then(token => (subscriber.closed ? undefined : signInWithCustomToken(auth, token)))
+      .then(token =>
+        subscriber.closed ? undefined : firebaseSdk().auth.signInWithCustomToken(auth, token),
+      )
       .then(
         credential => {
           if (credential) {
@@ -57,7 +59,7 @@ function signIn(auth: Auth): Observable<void> {
  */
 export function startAuthentication(auth: Auth): AuthenticationWatch {
   const reports$ = new Observable<User | null>(subscriber =>
-    onAuthStateChanged(
+    firebaseSdk().auth.onAuthStateChanged(
       auth,
       user => subscriber.next(user),
       error => subscriber.error(error),

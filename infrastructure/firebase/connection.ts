@@ -1,11 +1,8 @@
 import {defer, filter, map, shareReplay, take} from 'rxjs';
 import type {Observable, Subscription} from 'rxjs';
-import {deleteApp} from 'firebase/app';
 import type {FirebaseApp} from 'firebase/app';
-import {connectAuthEmulator} from 'firebase/auth';
-import {getDatabase, ref} from 'firebase/database';
 import type {Database} from 'firebase/database';
-import {authFor} from './authInstance';
+import {databaseSdk, firebaseSdk} from './sdkHolder';
 import {startAuthentication} from './authentication';
 import {initializeFirebase, settingsOf} from './firebaseSettings';
 import type {FirebaseEnvironment} from './firebaseSettings';
@@ -30,7 +27,9 @@ let connection: FirebaseConnection | null = null;
 export function connectionStatusOf(database: Database): Observable<boolean> {
   // The reference is made on the first subscription: making it opens the connection.
   // One listener for all subscribers; a late one learns the current state at once.
-  return defer(() => observableFromRef(ref(database, '.info/connected'), 'value')).pipe(
+  return defer(() =>
+    observableFromRef(databaseSdk().ref(database, '.info/connected'), 'value'),
+  ).pipe(
     map(snapshot => snapshot.val() === true),
     shareReplay({bufferSize: 1, refCount: true}),
   );
@@ -42,13 +41,14 @@ export function initializeFirebaseConnection(environment: FirebaseEnvironment): 
     return connection;
   }
   const firebaseApp = initializeFirebase(environment);
+  const {authFor, connectAuthEmulator} = firebaseSdk().auth;
   const auth = authFor(firebaseApp);
   const emulator = settingsOf(environment).authEmulatorUrl;
   if (emulator) {
     connectAuthEmulator(auth, emulator, {disableWarnings: true});
   }
   const {authState$, subscription} = startAuthentication(auth);
-  const firebaseDatabase = getDatabase(firebaseApp);
+  const firebaseDatabase = databaseSdk().getDatabase(firebaseApp);
   connection = {
     firebaseApp,
     firebaseDatabase,
@@ -86,6 +86,6 @@ export async function resetFirebaseConnection(): Promise<void> {
   connection = null;
   if (ending) {
     ending.subscription.unsubscribe();
-    await deleteApp(ending.firebaseApp);
+    await firebaseSdk().app.deleteApp(ending.firebaseApp);
   }
 }

@@ -1,6 +1,6 @@
 import {Subject, map, switchMap} from 'rxjs';
 import type {Observable} from 'rxjs';
-import {child, get, orderByChild, query, serverTimestamp, setWithPriority} from 'firebase/database';
+import {databaseSdk} from './sdkHolder';
 import type {DataSnapshot, Database, DatabaseReference} from 'firebase/database';
 import {logger} from '#/infrastructure/telemetry/logger';
 import {firebaseConnection} from './connection';
@@ -38,7 +38,7 @@ export interface FirebaseClient<T extends DatabaseRecord = DatabaseRecord> {
 }
 
 // The placeholder is a valid priority; the typings only list plain ones.
-const SERVER_TIME_PRIORITY = serverTimestamp() as unknown as number;
+const serverTimePriority = () => databaseSdk().serverTimestamp() as unknown as number;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -66,9 +66,11 @@ export function firebaseApi<T extends DatabaseRecord = DatabaseRecord>(
   const synced = new Subject<WrittenRecord<T>>();
 
   const read = (target: DatabaseReference, callback: (snapshot: DataSnapshot) => void) => {
-    get(target).then(callback, error =>
-      logger.debug('Firebase read refused', {path: target.toString(), error: describe(error)}),
-    );
+    databaseSdk()
+      .get(target)
+      .then(callback, error =>
+        logger.debug('Firebase read refused', {path: target.toString(), error: describe(error)}),
+      );
   };
 
   const write = (
@@ -76,10 +78,13 @@ export function firebaseApi<T extends DatabaseRecord = DatabaseRecord>(
     record: T,
     timestamp: number | null | undefined,
   ): Promise<boolean> => {
-    const written = {...record, timestamp: timestamp || serverTimestamp()} as WrittenRecord<T>;
+    const written = {
+      ...record,
+      timestamp: timestamp || databaseSdk().serverTimestamp(),
+    } as WrittenRecord<T>;
     let pending: Promise<void>;
     try {
-      pending = setWithPriority(target, written, SERVER_TIME_PRIORITY);
+      pending = databaseSdk().setWithPriority(target, written, serverTimePriority());
     } catch (error) {
       pending = Promise.reject(error);
     }
@@ -104,7 +109,12 @@ export function firebaseApi<T extends DatabaseRecord = DatabaseRecord>(
   };
 
   const newChildren = connection.whenAuthFinish.pipe(
-    switchMap(() => observableFromRef(query(node, orderByChild('timestamp')), 'child_added')),
+    switchMap(() =>
+      observableFromRef(
+        databaseSdk().query(node, databaseSdk().orderByChild('timestamp')),
+        'child_added',
+      ),
+    ),
   );
 
   return {
@@ -120,12 +130,12 @@ export function firebaseApi<T extends DatabaseRecord = DatabaseRecord>(
     connectionStatus: connection.connectionStatus,
     syncedItems: synced.asObservable(),
     getSnapshot: callback => read(node, callback),
-    getChildSnapshot: (key, callback) => read(child(node, key), callback),
+    getChildSnapshot: (key, callback) => read(databaseSdk().child(node, key), callback),
     setState: (record, timestamp) => write(node, record, timestamp),
     addItem: (item, timestamp) => {
       let target: DatabaseReference;
       try {
-        target = child(node, keyOf(item));
+        target = databaseSdk().child(node, keyOf(item));
       } catch (error) {
         logger.error(`Error while sending item to firebase. Error: ${describe(error)}`, {
           contentId: item.contentId,

@@ -1,7 +1,7 @@
-import {getApps, initializeApp} from 'firebase/app';
 import type {FirebaseApp} from 'firebase/app';
 import {firebaseBuildSettings} from '#/infrastructure/native';
 import type {FirebaseEnvironmentName, FirebaseEnvironmentSettings} from '#/infrastructure/native';
+import {firebaseSdk} from './sdkHolder';
 
 export type FirebaseEnvironment = FirebaseEnvironmentName;
 
@@ -35,6 +35,7 @@ export function settingsOf(environment: FirebaseEnvironment): FirebaseEnvironmen
 
 /** The "Timeline" app: the one made earlier, or a new one from the environment's settings. */
 export function initializeFirebase(environment: FirebaseEnvironment): FirebaseApp {
+  const {getApps, initializeApp} = firebaseSdk().app;
   const existing = getApps().find(app => app.name === TIMELINE_APP_NAME);
   if (existing) {
     return existing;

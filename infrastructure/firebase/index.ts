@@ -18,3 +18,5 @@ export {initFirebase, measureAuthenticationRegistration, configuredEnvironment} 
 export {filterFalse, collect, pairValuesWithPrevious} from './streams';
 export type {ValueWithPrevious} from './streams';
 export {isSingleDatabaseKey} from './databaseKeys';
+export {databaseSdk, firebaseSdk, loadFirebaseSdk, provideFirebaseSdk} from './sdkHolder';
+export type {FirebaseSdk} from './sdk';

@@ -1,24 +1,18 @@
 import {Observable} from 'rxjs';
-import {
-  onChildAdded,
-  onChildChanged,
-  onChildMoved,
-  onChildRemoved,
-  onValue,
-} from 'firebase/database';
+import {databaseSdk} from './sdkHolder';
 import type {DataSnapshot, Query} from 'firebase/database';
 import {logger} from '#/infrastructure/telemetry/logger';
 
 export type DatabaseEventType =
   'value' | 'child_added' | 'child_changed' | 'child_removed' | 'child_moved';
 
-const listen = {
-  value: onValue,
-  child_added: onChildAdded,
-  child_changed: onChildChanged,
-  child_removed: onChildRemoved,
-  child_moved: onChildMoved,
-};
+const listeners = {
+  value: 'onValue',
+  child_added: 'onChildAdded',
+  child_changed: 'onChildChanged',
+  child_removed: 'onChildRemoved',
+  child_moved: 'onChildMoved',
+} as const;
 
 /**
  * The reference's events of one type: the listener is added on subscription and removed
@@ -29,7 +23,7 @@ export function observableFromRef(
   eventType: DatabaseEventType,
 ): Observable<DataSnapshot> {
   return new Observable<DataSnapshot>(subscriber =>
-    listen[eventType](
+    databaseSdk()[listeners[eventType]](
       reference,
       (snapshot: DataSnapshot) => subscriber.next(snapshot),
       (error: Error) =>

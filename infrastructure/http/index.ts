@@ -1,1 +1,2 @@
 export {pathSegment} from './pathSegment';
+export {httpClient, isHttpError} from './httpClient';

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient} from '#/infrastructure/http';
 import {configuration} from '#/infrastructure/configuration';
 import {getHeaders} from '#/infrastructure/native';
 import {serviceAddresses} from '#/infrastructure/settings';
@@ -15,7 +15,9 @@ function baseUrl(): string {
 }
 
 async function post(url: string, body: Record<string, unknown>): Promise<void> {
-  await axios.post(url, body, {
+  await (
+    await httpClient()
+  ).post(url, body, {
     headers: {...getHeaders(), 'Content-Type': 'application/json'},
     timeout: REGISTRATION_TIMEOUT_MS,
   });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient} from '#/infrastructure/http';
 import {configuration} from '#/infrastructure/configuration';
 import {platformName} from '#/infrastructure/native';
 import {logger} from '#/infrastructure/telemetry/logger';
@@ -8,9 +8,9 @@ export const MONITOR_TIMEOUT_MS = 5000;
 const UPDATE_VALUE_PATH = 'api/v1/metrics/updatevalue/';
 
 // The base address may change with the configuration, so every call builds its client.
-function client() {
+async function client() {
   const baseURL = configuration.getValue('monitorapi_baseurl');
-  return axios.create({
+  return (await httpClient()).create({
     baseURL: typeof baseURL === 'string' ? baseURL : undefined,
     timeout: MONITOR_TIMEOUT_MS,
   });
@@ -24,7 +24,9 @@ function metricPath(metric: string): string {
 export const monitorClient = {
   async updateValue(metric: string, value: number | string): Promise<void> {
     try {
-      await client().post(`${metricPath(metric)}?value=${encodeURIComponent(String(value))}`);
+      await (
+        await client()
+      ).post(`${metricPath(metric)}?value=${encodeURIComponent(String(value))}`);
     } catch (error) {
       logger.warning(`monitorClient: failed updating monitored value for metric ${metric}`, error);
     }
@@ -32,7 +34,7 @@ export const monitorClient = {
 
   async increment(metric: string): Promise<void> {
     try {
-      await client().post(metricPath(metric));
+      await (await client()).post(metricPath(metric));
     } catch (error) {
       logger.warning(
         `monitorClient: failed incrementing monitored value for metric ${metric}`,

@@ -13,8 +13,10 @@ type StateOf<R extends Reducers> = {[K in keyof R]: ReturnType<R[K]>};
  */
 export function combineSlices<R extends Reducers>(reducers: R): Reducer<StateOf<R>, Action> {
   const keys = Object.keys(reducers);
-  // Records known to hold exactly the slices' keys.
-  const exact = new WeakSet<object>();
+  // The last record made or passed back holds exactly the slices' keys; the store hands it
+  // back at the next action. (A set of every record made slowed each action through the
+  // collector's weak tables.)
+  let exact: object | null = null;
   return (state: StateOf<R> | undefined, action: Action): StateOf<R> => {
     const previous = (state ?? {}) as Record<string, unknown>;
     // Made at the first slice that changes; the slices before it are copied as they were.
@@ -39,8 +41,8 @@ export function combineSlices<R extends Reducers>(reducers: R): Reducer<StateOf<
       }
     }
     if (record === null) {
-      if (exact.has(previous) || Object.keys(previous).length === keys.length) {
-        exact.add(previous);
+      if (exact === previous || Object.keys(previous).length === keys.length) {
+        exact = previous;
         return state as StateOf<R>;
       }
       // A key that no reducer owns is not kept.
@@ -49,7 +51,7 @@ export function combineSlices<R extends Reducers>(reducers: R): Reducer<StateOf<
         record[keys[j]] = previous[keys[j]];
       }
     }
-    exact.add(record);
+    exact = record;
     return record as StateOf<R>;
   };
 }

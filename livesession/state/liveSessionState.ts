@@ -1,7 +1,7 @@
-import axios from 'axios';
+import {httpClient} from '#/infrastructure/http';
 import {EMPTY, firstValueFrom, switchMap} from 'rxjs';
 import type {Observable} from 'rxjs';
-import {child, ref, set, update} from 'firebase/database';
+import {databaseSdk} from '#/infrastructure/firebase';
 import type {DataSnapshot, DatabaseReference} from 'firebase/database';
 import {
   dbRef,
@@ -20,7 +20,8 @@ import type {
 } from './participants';
 
 /** The app's `liveSessions` node. */
-export const liveSessionsRef: LiveSessionRefCreator = () => ref(dbRef(), 'liveSessions');
+export const liveSessionsRef: LiveSessionRefCreator = () =>
+  databaseSdk().ref(dbRef(), 'liveSessions');
 
 /**
  * The reference below a session built from outside ids, or null when an id is not one
@@ -36,7 +37,7 @@ export function sessionChild(
     return null;
   }
   try {
-    return child(refCreator(), [sessionId, ...(ids as string[])].join('/'));
+    return databaseSdk().child(refCreator(), [sessionId, ...(ids as string[])].join('/'));
   } catch (error) {
     logger.warning('live session: no database reference', {error: String(error)});
     return null;
@@ -84,7 +85,7 @@ export class LiveSessionState {
       return;
     }
     const map = Object.fromEntries(participants.map(p => [p.id, stored(p)]));
-    afterSignIn(() => set(node, map), 'participants write');
+    afterSignIn(() => databaseSdk().set(node, map), 'participants write');
   }
 
   /** Merges the fields into one participant's record. */
@@ -96,7 +97,7 @@ export class LiveSessionState {
   ): void {
     const node = sessionChild(refCreator, sessionId, 'participants', participantId);
     if (node) {
-      afterSignIn(() => update(node, fields), 'participant update');
+      afterSignIn(() => databaseSdk().update(node, fields), 'participant update');
     }
   }
 
@@ -111,7 +112,9 @@ export class LiveSessionState {
       throw new Error('live session: no call service in this build');
     }
     const body: LiveCallRequest = {sessionId, receipients: recipients, caller};
-    await axios.post(`${service.baseUrl.replace(/\/+$/, '')}/api/call`, body, {
+    await (
+      await httpClient()
+    ).post(`${service.baseUrl.replace(/\/+$/, '')}/api/call`, body, {
       params: {code: service.accessKey},
       headers: {'Content-Type': 'application/json'},
       timeout: serviceTimeouts.liveSessionRequestMs,

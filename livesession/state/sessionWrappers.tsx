@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useRef} from 'react';
 import type {ComponentType} from 'react';
-import {child, onDisconnect, onValue} from 'firebase/database';
+import {databaseSdk} from '#/infrastructure/firebase';
 import {filter, take} from 'rxjs';
 import {logger} from '#/infrastructure/telemetry';
 import {withAnalytics, withoutAnalytics} from '../analytics';
@@ -37,7 +37,7 @@ export function withUpdateStateOnDisconnect<P extends SessionProps>(Component: C
       if (!node) {
         return undefined;
       }
-      const registration = onDisconnect(node);
+      const registration = databaseSdk().onDisconnect(node);
       let cancelled = false;
       let stopWatching = () => undefined as void;
       afterSignIn(async () => {
@@ -46,15 +46,18 @@ export function withUpdateStateOnDisconnect<P extends SessionProps>(Component: C
         }
         // The server runs a registration once, when the connection it came on drops: each new
         // connection registers it again.
-        stopWatching = onValue(child(node.root, '.info/connected'), snapshot => {
-          if (snapshot.val() === true && !cancelled) {
-            registration
-              .set(Status.disconnected)
-              .catch(error =>
-                logger.warning('live session: on-disconnect registration failed', {error}),
-              );
-          }
-        });
+        stopWatching = databaseSdk().onValue(
+          databaseSdk().child(node.root, '.info/connected'),
+          snapshot => {
+            if (snapshot.val() === true && !cancelled) {
+              registration
+                .set(Status.disconnected)
+                .catch(error =>
+                  logger.warning('live session: on-disconnect registration failed', {error}),
+                );
+            }
+          },
+        );
       }, 'on-disconnect registration');
       return () => {
         cancelled = true;

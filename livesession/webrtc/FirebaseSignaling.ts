@@ -1,15 +1,4 @@
-import {
-  child,
-  get,
-  onChildAdded,
-  onChildRemoved,
-  onDisconnect,
-  onValue,
-  push,
-  remove,
-  set,
-  update,
-} from 'firebase/database';
+import {databaseSdk} from '#/infrastructure/firebase';
 import type {DatabaseReference, OnDisconnect} from 'firebase/database';
 import {isSingleDatabaseKey} from '#/infrastructure/firebase';
 import {logger} from '#/infrastructure/telemetry';
@@ -86,9 +75,9 @@ export class FirebaseSignaling {
     }
     this.uid = uid;
     this.rtcEvents = callbacks;
-    this.sessionNode = child(this.firebaseSignalingRef, `${sessionId}/signaling`);
-    this.peersRef = child(this.sessionNode, 'peers');
-    this.exchangeRef = child(this.sessionNode, `exchange/${uid}`);
+    this.sessionNode = databaseSdk().child(this.firebaseSignalingRef, `${sessionId}/signaling`);
+    this.peersRef = databaseSdk().child(this.sessionNode, 'peers');
+    this.exchangeRef = databaseSdk().child(this.sessionNode, `exchange/${uid}`);
   }
 
   async join(): Promise<void> {
@@ -96,46 +85,52 @@ export class FirebaseSignaling {
     if (this.left) {
       return;
     }
-    const ownPresence = child(peersRef, this.uid);
-    this.disconnectWrites = [onDisconnect(exchangeRef), onDisconnect(ownPresence)];
+    const ownPresence = databaseSdk().child(peersRef, this.uid);
+    this.disconnectWrites = [
+      databaseSdk().onDisconnect(exchangeRef),
+      databaseSdk().onDisconnect(ownPresence),
+    ];
     await Promise.all(this.disconnectWrites.map(registration => registration.remove()));
     // A leave while the registrations were under way has cancelled them: a presence written
     // now would never be removed, not even by a disconnect.
     if (this.left) {
       return;
     }
-    await set(ownPresence, true);
+    await databaseSdk().set(ownPresence, true);
     const found = await this.readPresent(peersRef);
     if (this.left) {
       return;
     }
     this.listeners.push(
-      onChildAdded(peersRef, peer => {
+      databaseSdk().onChildAdded(peersRef, peer => {
         this.present.add(peer.key!);
       }),
-      onChildRemoved(peersRef, peer => {
+      databaseSdk().onChildRemoved(peersRef, peer => {
         this.present.delete(peer.key!);
         if (peer.key !== this.uid) {
           rtcEvents.onPeerDisconnected(peer.key!);
         }
       }),
-      onChildAdded(exchangeRef, message => {
-        remove(message.ref).catch(unreported('deleting a read message'));
+      databaseSdk().onChildAdded(exchangeRef, message => {
+        databaseSdk().remove(message.ref).catch(unreported('deleting a read message'));
         this.deliver(message.val() as Partial<SignalingMessage> | null);
       }),
     );
     found.forEach(peerId => rtcEvents.onPeerDiscovered(peerId));
     let connected = true;
     this.listeners.push(
-      onValue(child(this.firebaseSignalingRef.root, '.info/connected'), snapshot => {
-        const now = snapshot.val() === true;
-        if (now && !connected) {
-          this.rejoin().catch(unreported('rejoining'));
-        } else if (!now && connected) {
-          rtcEvents.onConnectionLost?.();
-        }
-        connected = now;
-      }),
+      databaseSdk().onValue(
+        databaseSdk().child(this.firebaseSignalingRef.root, '.info/connected'),
+        snapshot => {
+          const now = snapshot.val() === true;
+          if (now && !connected) {
+            this.rejoin().catch(unreported('rejoining'));
+          } else if (!now && connected) {
+            rtcEvents.onConnectionLost?.();
+          }
+          connected = now;
+        },
+      ),
     );
   }
 
@@ -145,7 +140,7 @@ export class FirebaseSignaling {
     if (this.left) {
       return;
     }
-    await set(child(peersRef, this.uid), true);
+    await databaseSdk().set(databaseSdk().child(peersRef, this.uid), true);
     const found = await this.readPresent(peersRef);
     if (!this.left) {
       rtcEvents.onRejoined?.(found);
@@ -154,7 +149,7 @@ export class FirebaseSignaling {
 
   /** Records who is present now; answers the others' ids. */
   private async readPresent(peersRef: DatabaseReference): Promise<string[]> {
-    const peers = await get(peersRef);
+    const peers = await databaseSdk().get(peersRef);
     const found: string[] = [];
     peers.forEach(peer => {
       this.present.add(peer.key!);
@@ -170,9 +165,9 @@ export class FirebaseSignaling {
     this.listeners.forEach(stop => stop());
     this.listeners = [];
     if (this.sessionNode) {
-      update(this.sessionNode, {[`peers/${this.uid}`]: null, [`exchange/${this.uid}`]: null}).catch(
-        unreported('leave'),
-      );
+      databaseSdk()
+        .update(this.sessionNode, {[`peers/${this.uid}`]: null, [`exchange/${this.uid}`]: null})
+        .catch(unreported('leave'));
     }
     this.disconnectWrites.forEach(registration =>
       registration.cancel().catch(unreported('cancelling the disconnect writes')),
@@ -195,7 +190,9 @@ export class FirebaseSignaling {
     }
     // A plain JSON copy: the binding's objects carry more than their fields.
     const message = {fromId: this.uid, ...JSON.parse(JSON.stringify(record))};
-    push(child(sessionNode, `exchange/${peerId}`), message).catch(unreported('sending'));
+    databaseSdk()
+      .push(databaseSdk().child(sessionNode, `exchange/${peerId}`), message)
+      .catch(unreported('sending'));
   }
 
   private deliver(message: Partial<SignalingMessage> | null): void {

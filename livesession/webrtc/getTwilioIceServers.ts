@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient, isHttpError} from '#/infrastructure/http';
 import {nativeBridges} from '#/infrastructure/native';
 import {serviceTimeouts} from '#/infrastructure/settings';
 
@@ -16,7 +16,9 @@ export async function getTwilioIceServers(): Promise<IceServer[]> {
     );
   }
   try {
-    const answer = await axios.post(
+    const answer = await (
+      await httpClient()
+    ).post(
       `${service.baseUrl.replace(/\/+$/, '')}/2010-04-01/Accounts/${encodeURIComponent(service.accountSid)}/Tokens.json`,
       undefined,
       {
@@ -26,7 +28,7 @@ export async function getTwilioIceServers(): Promise<IceServer[]> {
     );
     return answer.data.ice_servers as IceServer[];
   } catch (error) {
-    const data = axios.isAxiosError(error) ? error.response?.data : undefined;
+    const data = isHttpError(error) ? error.response?.data : undefined;
     const text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
     throw new Error(`Failed to post request to twilio. Response data: ${text}`);
   }

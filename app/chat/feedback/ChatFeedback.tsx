@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {ref, serverTimestamp, setWithPriority} from 'firebase/database';
+import {databaseSdk} from '#/infrastructure/firebase';
 import {configuration} from '#/infrastructure/configuration';
 import {dbRef} from '#/infrastructure/firebase';
 import {localize} from '#/infrastructure/localization';
@@ -76,10 +76,10 @@ function questionEvent(
 
 function writeAnswer(contentId: string, userActionId: string): void {
   try {
-    const node = ref(dbRef(), `chatFeedback/${deviceInfo.deviceId}/${contentId}`);
-    setWithPriority(node, {userActionId}, serverTimestamp() as unknown as number).catch(error =>
-      logger.debug('chat feedback: answer refused', {error: String(error)}),
-    );
+    const node = databaseSdk().ref(dbRef(), `chatFeedback/${deviceInfo.deviceId}/${contentId}`);
+    databaseSdk()
+      .setWithPriority(node, {userActionId}, databaseSdk().serverTimestamp() as unknown as number)
+      .catch(error => logger.debug('chat feedback: answer refused', {error: String(error)}));
   } catch (error) {
     logger.debug('chat feedback: answer not written', {error: String(error)});
   }

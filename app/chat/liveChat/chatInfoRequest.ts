@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient, isHttpError} from '#/infrastructure/http';
 import {serviceAddresses, serviceTimeouts} from '#/infrastructure/settings';
 import {logger} from '#/infrastructure/telemetry';
 
@@ -63,7 +63,9 @@ export async function requestChatInfo(data: LpChatSessionData): Promise<LpChatIn
   const url = chatInfoUrl(data);
   let body: string;
   try {
-    const response = await axios.get<string>(url, {
+    const response = await (
+      await httpClient()
+    ).get<string>(url, {
       params: {v: '1'},
       timeout: serviceTimeouts.chatInfoRequestMs,
       headers: {Authorization: `LivePerson appKey=${data.appKey}`, Accept: 'application/json'},
@@ -72,7 +74,7 @@ export async function requestChatInfo(data: LpChatSessionData): Promise<LpChatIn
     });
     body = response.data;
   } catch (error) {
-    if (axios.isAxiosError(error) && error.response) {
+    if (isHttpError(error) && error.response) {
       // The service answered, with a refusal: nothing to learn this time.
       return null;
     }

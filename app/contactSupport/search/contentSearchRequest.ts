@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient} from '#/infrastructure/http';
 import {Platform} from 'react-native';
 import {configuration} from '#/infrastructure/configuration';
 import {deviceInfo, getHeaders, localeSupport} from '#/infrastructure/native';
@@ -43,7 +43,9 @@ export async function searchContent(
       ['locale', await localeSupport.getAgentLocale()],
     ];
     const url = `${baseUrl}/api/v2/search/${encodeURIComponent(deviceInfo.deviceId)}?${query(params)}`;
-    const response = await axios.get(url, {
+    const response = await (
+      await httpClient()
+    ).get(url, {
       headers: getHeaders(),
       timeout: timeoutMs,
       validateStatus: () => true,

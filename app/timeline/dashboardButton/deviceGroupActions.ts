@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient} from '#/infrastructure/http';
 import {v4 as uuidv4} from 'uuid';
 import {configuration} from '#/infrastructure/configuration';
 import {serviceTimeouts} from '#/infrastructure/settings';
@@ -66,7 +66,9 @@ const pairWithDevice =
       const query =
         `firstDeviceId=${encodeURIComponent(deviceInfo.deviceId)}` +
         `&secondDeviceId=${encodeURIComponent(otherDeviceId)}`;
-      const response = await axios.post(`${String(baseUrl)}${PAIR_PATH}?${query}`, '', {
+      const response = await (
+        await httpClient()
+      ).post(`${String(baseUrl)}${PAIR_PATH}?${query}`, '', {
         headers: {
           Accept: 'application/json',
           'Content-Type': 'application/json',

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient} from '#/infrastructure/http';
 import type {AxiosError, InternalAxiosRequestConfig} from 'axios';
 import {configuration} from '#/infrastructure/configuration';
 import {deviceInfo, localeSupport, platformName} from '#/infrastructure/native';
@@ -14,8 +14,8 @@ export type RecommendationCard = Card & {id?: string; title?: string; topic?: st
 type RetriedConfig = InternalAxiosRequestConfig & {retried?: boolean};
 
 // A failed first attempt (time-out, network, error status) is sent once more.
-function recommendationsClient() {
-  const client = axios.create({timeout: RECOMMENDATIONS_TIMEOUT_MS});
+async function recommendationsClient() {
+  const client = (await httpClient()).create({timeout: RECOMMENDATIONS_TIMEOUT_MS});
   client.interceptors.response.use(undefined, (error: AxiosError) => {
     const request = error.config as RetriedConfig | undefined;
     if (!request || request.retried) {
@@ -55,7 +55,7 @@ export const contentProviderApi = {
   async fetch(): Promise<RecommendationCard[] | null> {
     try {
       const address = recommendationsAddress(deviceInfo.deviceId);
-      const client = recommendationsClient();
+      const client = await recommendationsClient();
       const params = {
         partnerBrandId: configuration.getValue('carrier_name') ?? '',
         deviceOsType: platformName(),

@@ -4,7 +4,8 @@ import LinkifyIt from 'linkify-it';
 import {hostNameOf, isWebAddress} from '#/infrastructure/links';
 import {analyticsDispatcher, logger} from '#/infrastructure/telemetry';
 
-const linkify = new LinkifyIt();
+// Made at the first text with possible links: making it compiles its patterns.
+let linkify: LinkifyIt | null = null;
 
 const LINK_STYLE = {color: '#0000EE', textDecorationLine: 'underline' as const};
 
@@ -27,6 +28,7 @@ export async function openLink(address: string): Promise<void> {
 }
 
 function linkifyText(text: string, keyPrefix: string): React.ReactNode {
+  linkify ??= new LinkifyIt();
   // Web addresses only: an e-mail or another scheme stays text.
   const matches = linkify.match(text)?.filter(match => isWebAddress(match.url));
   if (!matches?.length) {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient} from '#/infrastructure/http';
 import type {AxiosResponse} from 'axios';
 import {serviceTimeouts} from '#/infrastructure/settings';
 
@@ -54,7 +54,9 @@ export class SmbApi {
     const headers: Record<string, string | false> = options.keyed
       ? {'Content-Type': 'application/json', 'Api-Key': apiKey}
       : {'Content-Type': false};
-    const response = await axios.request({
+    const response = await (
+      await httpClient()
+    ).request({
       method,
       url: `${baseUrl.replace(/\/+$/, '')}/${path()}`,
       headers,

@@ -1,4 +1,4 @@
-import {combineReducers} from 'redux';
+import {combineSlices} from '#/infrastructure/store';
 import type {Action} from 'redux';
 import {smbActionTypes as T, smbDashboardActionTypes, userRoles} from './smbActionTypes';
 import type {SmbAction, SmbBusinessRecord, SmbUser, UserRole} from './smbActionTypes';
@@ -90,7 +90,7 @@ export function smbUsersReducer(
   return action.type === T.ADD_USER ? {...state, [action.payload.id]: action.payload} : state;
 }
 
-export const smbReducer = combineReducers({
+export const smbReducer = combineSlices({
   business: smbBusinessReducer,
   currentUser: smbUserReducer,
   users: smbUsersReducer,

@@ -45,16 +45,15 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function effectMaker(fn: (...args: never[]) => unknown) {
-  const source = fn.toString();
-  const name = fn.name || source;
-  const id = md5(source);
-  return (...args: unknown[]): LegacyFlowCallEffect => ({
-    type: 'flowCall',
-    name,
-    id,
-    args,
-    func: fn,
-  });
+  // Worked out at the first call: the wrapping happens as the flows load, at every start.
+  let named: {name: string; id: string} | null = null;
+  return (...args: unknown[]): LegacyFlowCallEffect => {
+    if (!named) {
+      const source = fn.toString();
+      named = {name: fn.name || source, id: md5(source)};
+    }
+    return {type: 'flowCall', name: named.name, id: named.id, args, func: fn};
+  };
 }
 
 function wrapMember(member: unknown): unknown {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import {httpClient, isHttpError} from '#/infrastructure/http';
 import type {AxiosInstance} from 'axios';
 import {v4 as uuidv4} from 'uuid';
 import {deviceInfo} from '#/infrastructure/native';
@@ -8,8 +8,8 @@ import {logger} from '#/infrastructure/telemetry';
 export const SALES_TIMEOUT_MS = 5000;
 export const MISSING_CUSTOMER_FIELDS = 'postNewCustomer failed: missing required paramters';
 
-function client(): AxiosInstance {
-  return axios.create({
+async function client(): Promise<AxiosInstance> {
+  return (await httpClient()).create({
     baseURL: serviceAddresses.salesOnboardingBaseUrl.replace(/\/+$/, ''),
     timeout: SALES_TIMEOUT_MS,
     headers: {'Content-Type': 'application/json'},
@@ -25,11 +25,11 @@ async function postWithOneResend(
   body: Record<string, unknown>,
   headers?: Record<string, string>,
 ): Promise<void> {
-  const http = client();
+  const http = await client();
   try {
     await http.post(url, body, {headers});
   } catch (error) {
-    if (!axios.isAxiosError(error) || !error.request) {
+    if (!isHttpError(error) || !error.request) {
       throw error;
     }
     await http.post(url, body, {headers});
