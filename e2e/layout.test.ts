@@ -80,9 +80,12 @@ const placementOf = (element: Locator): Promise<Placement> =>
   });
 
 /** Waits, while animations settle, until the element can be reached; else fails naming why. */
-async function assertReachable(element: Locator, name: string, {whole = true} = {}) {
+async function assertReachable(element: Locator, name: string, {whole = true, moving = true} = {}) {
   await element.waitFor(LONG);
-  await element.scrollIntoViewIfNeeded().catch(() => undefined);
+  // Unless it must be where the app put it.
+  if (moving) {
+    await element.scrollIntoViewIfNeeded().catch(() => undefined);
+  }
   let last: Placement | undefined;
   let failure: unknown;
   try {
@@ -199,6 +202,23 @@ for (const size of windows) {
       );
     });
 
+    test('the return-to-chat banner takes its room from the timeline, not from the box', async () => {
+      await open(`deviceId=${deviceId}&config.resumechat_enabled=true`);
+      const inline = app.getByTestId('inline omnibox container');
+      await inline.getByTestId('view only contact support text').click(LONG);
+      await inline.getByTestId('editable contact support text').focus();
+      await page.keyboard.type('my tv has no sound');
+      await inline.getByTestId('send text').click();
+      await app.getByTestId('hybridPage-livepersonChat').waitFor(LONG);
+      await frame().evaluate('simulatedHost.startLpChat()');
+      await page.waitForTimeout(500);
+      await frame().evaluate("simulatedHost.sendNavigationRequest({pageName: 'back'})");
+      await app.getByTestId('return to chat').waitFor(LONG);
+      await assertReachable(inline, 'the contact-support box under the banner', {moving: false});
+      await assertCleanScreen(frame(), 'the timeline under the banner');
+      await shot('5-chat-banner');
+    });
+
     test('another device id in the same window is a new user', async () => {
       await open(`deviceId=${deviceId}-other`);
       await app.getByTestId('enter phone number').waitFor(LONG);
@@ -211,7 +231,7 @@ for (const size of windows) {
       await app.getByTestId('approve eula').click();
       await app.getByText('SEND', {exact: true}).waitFor(LONG);
       await assertCleanScreen(frame(), 'the mobile onboarding');
-      await shot('5-mobile-onboarding');
+      await shot('6-mobile-onboarding');
     });
 
     test('the setup-session page reads whole sentences', async () => {
@@ -220,7 +240,7 @@ for (const size of windows) {
       );
       await app.getByText('Join Session').waitFor(LONG);
       await assertCleanScreen(frame(), 'the setup-session page');
-      await shot('6-setup-session');
+      await shot('7-setup-session');
     });
   });
 }
