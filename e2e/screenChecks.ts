@@ -83,6 +83,9 @@ export function sentenceFault(text: string): string | undefined {
   if (/\b(a|an|the)$/i.test(text.trim())) {
     return 'ends with an article (its last word left out?)';
   }
+  if (/ \n|\n /.test(text)) {
+    return 'a line that begins or ends with a space';
+  }
   if (/\b(your|my|the|a|an), /i.test(text)) {
     return 'a comma inside a phrase';
   }
