@@ -11,6 +11,7 @@ import {
   newCallServiceKey,
 } from './routes/liveSessionCall';
 import {smbItemsRoute} from './routes/smbItems';
+import {databaseReadRoute} from './routes/databaseRead';
 import {createSmbRoute, newSmbApiKey} from './routes/smb';
 import {LOCAL_TESTING_CLIENT_ID, newTestingClientSecret, testingRoute} from './routes/testing';
 import {startWebApp} from './webApp';
@@ -167,6 +168,7 @@ export async function startLocalStack(
           liveSessionCallRoute(callServiceKey),
           iceServersRoute(iceServerAccount),
           smbItemsRoute(database),
+          databaseReadRoute(database),
           createSmbRoute(smbApiKey),
           testingRoute(testingClientSecret),
         ],

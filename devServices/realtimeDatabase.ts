@@ -404,7 +404,11 @@ export async function startRealtimeDatabase(
     if (server) {
       return;
     }
-    const listening = http.createServer();
+    // A plain request (a browser, a curl) gets an answer instead of waiting for its time-out.
+    const listening = http.createServer((_req, res) => {
+      res.writeHead(400, {'content-type': 'text/plain'});
+      res.end('This address speaks the realtime database protocol over a WebSocket only.\n');
+    });
     listening.on('connection', socket => {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));

@@ -3,9 +3,16 @@
 //   npm run smb-item -- OnBoardingSmbEnterBusinessName [--device demo] [--content '{"text": "..."}']
 import {commandLine} from './commandLine';
 
-const {args, option} = commandLine();
+const command = commandLine();
+const {args, option} = command;
 const device = option('device', 'demo');
 const contentText = option('content', '""');
+command.usage(
+  [
+    'Usage (with `npm start` running; SERVICES_PORT as it has it):',
+    "  npm run smb-item -- <content type> [--device demo] [--content '<JSON>']",
+  ].join('\n'),
+);
 const contentType = args[0] ?? 'OnBoardingSmbEnterBusinessName';
 const port = process.env.SERVICES_PORT ?? '8090';
 

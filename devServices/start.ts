@@ -15,8 +15,11 @@ async function main() {
   console.log(`The app runs at ${stack.webAddress}?deviceId=demo`);
   console.log(`Local services at ${stack.services.address}`);
   console.log(`Realtime database at ${stack.database.databaseURL}, sign-in at ${stack.auth.url}`);
+  // The controls find the stack through SERVICES_PORT: named when it is not their default.
+  const servicesPort = new URL(stack.services.address).port;
+  const prefix = servicesPort === '8090' ? '' : `SERVICES_PORT=${servicesPort} `;
   console.log(
-    'A technician writes to that device with: npm run technician -- "Hi, how can I help?"',
+    `A technician writes to that device with: ${prefix}npm run technician -- "Hi, how can I help?"`,
   );
   console.log('Press Ctrl+C to stop.');
   process.on('SIGINT', () => stop(0));

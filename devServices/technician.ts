@@ -6,7 +6,8 @@
 //   npm run technician -- --live-session [--device demo] [--name Dana]
 import {commandLine} from './commandLine';
 
-const {args, option, flag} = commandLine();
+const command = commandLine();
+const {args, option, flag} = command;
 const joinCall = flag('call');
 const liveSession = flag('live-session');
 const device = option('device', 'demo');
@@ -14,6 +15,14 @@ const sender = option('name', 'Dana');
 const port = process.env.SERVICES_PORT ?? '8090';
 const lastName = option('last-name', '');
 const picture = option('picture', `http://127.0.0.1:${port}/__technician/picture.svg`);
+command.usage(
+  [
+    'Usage (with `npm start` running; SERVICES_PORT as it has it):',
+    '  npm run technician -- "Hi, how can I help?" [--device demo] [--name Dana]',
+    '  npm run technician -- --call [--device demo] [--name Dana] [--last-name Reyes] [--picture URL]',
+    '  npm run technician -- --live-session [--device demo] [--name Dana]',
+  ].join('\n'),
+);
 const text = args.join(' ') || 'Hi, I am Dana from support. How can I help?';
 
 const address = `http://127.0.0.1:${port}/__technician/${encodeURIComponent(device)}`;

@@ -38,9 +38,8 @@ export const returningUser = (contactSupportComponentMode = 'CallChatMode') =>
   });
 
 /**
- * Before the first load of this device's page only: empties the local storage (the browser's
- * is shared by every device of a run, a phone's is not), then writes the given entries. A
- * reload finds what the app saved itself.
+ * Before the first load of this device's page only: empties the device's storage, then writes
+ * the given entries (the app's keys) into it. A reload finds what the app saved itself.
  */
 export async function seedStorage(
   context: BrowserContext,
@@ -55,8 +54,11 @@ export async function seedStorage(
         !sessionStorage.getItem(marker)
       ) {
         sessionStorage.setItem(marker, '1');
-        localStorage.clear();
-        Object.entries(seed).forEach(([key, value]) => localStorage.setItem(key, value));
+        const own = `device:${id}:`;
+        Object.keys(localStorage)
+          .filter(key => key.startsWith(own) || key === `simulatedHost.storage.${id}`)
+          .forEach(key => localStorage.removeItem(key));
+        Object.entries(seed).forEach(([key, value]) => localStorage.setItem(own + key, value));
       }
     },
     [deviceId, entries] as const,

@@ -27,6 +27,15 @@ const eventsNamed = (page: Page, name: string): Promise<Array<Record<string, unk
 const bridgeCalls = (page: Page): Promise<number> =>
   page.evaluate(() => (globalThis as PageGlobals).simulatedHost.voipBridgeCalls.length);
 
+/** The hang-up button lies beside the technician's picture, not over it. */
+async function assertApart(page: Page, one: string, other: string) {
+  const [a, b] = await Promise.all([one, other].map(id => page.getByTestId(id).boundingBox()));
+  assert.ok(a && b, `${one} or ${other} is not drawn`);
+  const apart =
+    a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
+  assert.ok(apart, `${one} ${JSON.stringify(a)} lies over ${other} ${JSON.stringify(b)}`);
+}
+
 test('a whole call: the call button, the call scene, the technician, the hang-up, the feedback, back to the timeline', async () => {
   const deviceId = 'e2e-call';
   await seedStorage(harness.context, deviceId, {'persist:timelinePage': returningUser()});
@@ -51,6 +60,7 @@ test('a whole call: the call button, the call scene, the technician, the hang-up
   await until(async () => ((await bridgeCalls(page)) > 0 ? true : undefined));
   await page.evaluate(() => (globalThis as PageGlobals).simulatedHost.answerVoipCall());
   await page.getByTestId('voip call speaker').waitFor(LONG);
+  await assertApart(page, 'hangup voip call', 'technician headset');
 
   // The technician joins through the local stack's control; what was there before the call
   // is passed over, so the control is asked until the picture shows.
@@ -69,6 +79,7 @@ test('a whole call: the call button, the call scene, the technician, the hang-up
     return (await picture.isVisible()) ? true : undefined;
   });
   assert.equal(await picture.locator('img').getAttribute('src'), technician.thumbUrl);
+  await assertApart(page, 'hangup voip call', 'technician picture');
   assert.equal((await eventsNamed(page, 'Voip_TechImage_View')).length, 1);
 
   await page.getByTestId('hangup voip call').click();

@@ -62,8 +62,13 @@ async function waitForLog(page: Page, message: string) {
   );
 }
 
+// The app's storage of the page's device (each device keeps its own keys).
 const stored = (page: Page, key: string) =>
-  page.evaluate(k => localStorage.getItem(k), key) as Promise<string | null>;
+  page.evaluate(
+    k =>
+      localStorage.getItem(`device:${new URLSearchParams(location.search).get('deviceId')}:${k}`),
+    key,
+  ) as Promise<string | null>;
 
 /** The page still draws the timeline and nothing escaped to the page. */
 async function assertStillDrawn(page: Page, errors: string[]) {
@@ -111,10 +116,11 @@ test('a saved timeline that is not JSON is set aside, and the other saved slices
     () => {
       try {
         // The past list is saved in chunks of its own, which the slice's record names.
-        const outer = JSON.parse(localStorage.getItem('persist:timelinePage') ?? '');
+        const own = `device:${new URLSearchParams(location.search).get('deviceId')}:`;
+        const outer = JSON.parse(localStorage.getItem(`${own}persist:timelinePage`) ?? '');
         const [id] = outer.chunks['sectionItems.past'];
         const first = JSON.parse(
-          localStorage.getItem(`persist:timelinePage/sectionItems.past/${id}`) ?? '',
+          localStorage.getItem(`${own}persist:timelinePage/sectionItems.past/${id}`) ?? '',
         );
         return outer.timelinePage.lastItemSeenAt > 0 && first.r.length > 0;
       } catch {

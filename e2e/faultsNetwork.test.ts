@@ -161,8 +161,11 @@ test('with the remote configuration refusing (503), a new start keeps the values
   await page.getByTestId('mainPage').waitFor(LONG);
   await page.waitForFunction(
     k =>
-      JSON.parse((globalThis as PageGlobals).localStorage.getItem('quindle_cache') ?? '{}')[k] ===
-      'true',
+      JSON.parse(
+        (globalThis as PageGlobals).localStorage.getItem(
+          `device:${new URLSearchParams(location.search).get('deviceId')}:quindle_cache`,
+        ) ?? '{}',
+      )[k] === 'true',
     key,
     LONG,
   );

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {deviceGroupRoute} from '#/devServices/routes/deviceGroup';
 import {LONG, returningUser, seedStorage, storedItems, synchronising, until} from './app';
 import {startHarness} from './harness';
+import {sentenceFault} from './screenChecks';
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
@@ -59,7 +60,9 @@ test('recommended cards show under the box and open; a pairing link lights the d
     firstDeviceId: [deviceId],
     secondDeviceId: ['living-room-tv'],
   });
-  await page.getByText('This device was added', {exact: false}).waitFor(LONG);
+  const added = page.getByText('This device was added', {exact: false});
+  await added.waitFor(LONG);
+  assert.equal(sentenceFault((await added.textContent()) ?? ''), undefined);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="Go to dashboard"] circle') !== null,
     undefined,

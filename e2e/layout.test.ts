@@ -5,9 +5,16 @@ import path from 'node:path';
 import type {FrameLocator, Locator, Page} from 'playwright-core';
 import {LONG, seedStorage, until} from './app';
 import {startHarness} from './harness';
+import {
+  assertAllScrollsIntoWindow,
+  assertCleanScreen,
+  assertWheelBringsIntoWindow,
+} from './screenChecks';
 
 // The main road as `npm start` serves it, in a phone-sized window and in a wide one: every
-// control the user must reach lies inside the app's frame, on top, where a tap lands on it.
+// control the user must reach lies inside the app's frame, on top, where a tap lands on it;
+// every sentence is whole, nothing is drawn over anything else, and all the timeline shows
+// comes into the window under the user's own scroll.
 // Screenshots of each step go to e2e/results/ (E2E_SCREENSHOTS to put them elsewhere).
 
 const screenshots = process.env.E2E_SCREENSHOTS ?? path.join(__dirname, 'results', 'layout');
@@ -73,9 +80,12 @@ const placementOf = (element: Locator): Promise<Placement> =>
   });
 
 /** Waits, while animations settle, until the element can be reached; else fails naming why. */
-async function assertReachable(element: Locator, name: string, {whole = true} = {}) {
+async function assertReachable(element: Locator, name: string, {whole = true, moving = true} = {}) {
   await element.waitFor(LONG);
-  await element.scrollIntoViewIfNeeded().catch(() => undefined);
+  // Unless it must be where the app put it.
+  if (moving) {
+    await element.scrollIntoViewIfNeeded().catch(() => undefined);
+  }
   let last: Placement | undefined;
   let failure: unknown;
   try {
@@ -107,18 +117,26 @@ for (const size of windows) {
   describe(`at ${size.width}x${size.height}`, () => {
     let page: Page;
     let app: Page | FrameLocator;
+    let deviceId: string;
+    const frame = () => (size.width > 480 ? page.frame('phone')! : page.mainFrame());
+    const open = async (query: string) => {
+      await page.goto(`${harness.stack.webAddress}?${query}`);
+      await app.getByTestId('timeline page').waitFor(LONG);
+    };
     const shot = (step: string) =>
       page.screenshot({path: path.join(screenshots, `${size.name}-${step}.png`)});
 
     before(async () => {
-      const deviceId = `e2e-layout-${size.name}-${Date.now()}`;
+      deviceId = `e2e-layout-${size.name}-${Date.now()}`;
       await seedStorage(harness.context, deviceId);
       page = await harness.context.newPage();
       await page.setViewportSize({width: size.width, height: size.height});
-      await page.goto(
-        `${harness.stack.webAddress}?deviceId=${deviceId}&config.demo_auto_click_timeout=800`,
-      );
       app = size.width > 480 ? page.frameLocator('#phone') : page;
+      await page.goto(
+        `${harness.stack.webAddress}?deviceId=${deviceId}&config.demo_auto_click_timeout=800` +
+          '&config.timeline_future_enabled=true&config.EnableDynamicCards=true' +
+          '&config.timeline_homebutton_enabled=true',
+      );
     });
 
     after(async () => {
@@ -127,8 +145,7 @@ for (const size of windows) {
 
     test("the app's window is the phone-sized frame it is drawn in", async () => {
       await app.getByTestId('timeline page').waitFor(LONG);
-      const frame = size.width > 480 ? page.frame('phone') : page.mainFrame();
-      const inner = await frame!.evaluate(() => ({width: innerWidth, height: innerHeight}));
+      const inner = await frame().evaluate(() => ({width: innerWidth, height: innerHeight}));
       assert.equal(inner.width, size.width > 480 ? 390 : size.width);
       assert.equal(inner.height, Math.min(size.height, 844));
     });
@@ -138,6 +155,7 @@ for (const size of windows) {
       await field.waitFor(LONG);
       await assertReachable(app.getByTestId('approve eula'), 'the submit arrow');
       await assertReachable(field, 'the phone-number field');
+      await assertCleanScreen(frame(), 'the phone-number step');
       await shot('1-phone-number');
       await field.fill('201555012');
       await app.getByTestId('approve eula').click();
@@ -155,7 +173,10 @@ for (const size of windows) {
       const viewOnly = inline.getByTestId('view only contact support text');
       await viewOnly.waitFor(LONG);
       await assertReachable(inline.getByTestId('call'), 'the call button');
+      await app.getByTestId('Card').first().waitFor(LONG);
+      await assertCleanScreen(frame(), 'the timeline after the onboarding');
       await shot('3-contact-support-box');
+      await assertAllScrollsIntoWindow(page, frame(), 'the timeline after the onboarding');
       await viewOnly.click(LONG);
       const input = inline.getByTestId('editable contact support text');
       await input.waitFor(LONG);
@@ -173,6 +194,53 @@ for (const size of windows) {
         },
       );
       await shot('4-suggestion-card');
+      await assertWheelBringsIntoWindow(
+        page,
+        frame(),
+        'open suggestion card',
+        'the first help card',
+      );
+    });
+
+    test('the return-to-chat banner takes its room from the timeline, not from the box', async () => {
+      await open(`deviceId=${deviceId}&config.resumechat_enabled=true`);
+      const inline = app.getByTestId('inline omnibox container');
+      await inline.getByTestId('view only contact support text').click(LONG);
+      await inline.getByTestId('editable contact support text').focus();
+      await page.keyboard.type('my tv has no sound');
+      await inline.getByTestId('send text').click();
+      await app.getByTestId('hybridPage-livepersonChat').waitFor(LONG);
+      await frame().evaluate('simulatedHost.startLpChat()');
+      await page.waitForTimeout(500);
+      await frame().evaluate("simulatedHost.sendNavigationRequest({pageName: 'back'})");
+      await app.getByTestId('return to chat').waitFor(LONG);
+      await assertReachable(inline, 'the contact-support box under the banner', {moving: false});
+      await assertCleanScreen(frame(), 'the timeline under the banner');
+      await shot('5-chat-banner');
+    });
+
+    test('another device id in the same window is a new user', async () => {
+      await open(`deviceId=${deviceId}-other`);
+      await app.getByTestId('enter phone number').waitFor(LONG);
+      assert.equal(await app.getByText('My number is:', {exact: false}).count(), 0);
+    });
+
+    test("the mobile onboarding's picture of the box reads clean", async () => {
+      await open(`deviceId=${deviceId}-mobile&config.mobileonboarding_enabled=true`);
+      await app.getByTestId('enter phone number').fill('2022345678');
+      await app.getByTestId('approve eula').click();
+      await app.getByText('SEND', {exact: true}).waitFor(LONG);
+      await assertCleanScreen(frame(), 'the mobile onboarding');
+      await shot('6-mobile-onboarding');
+    });
+
+    test('the setup-session page reads whole sentences', async () => {
+      await page.goto(
+        `${harness.stack.webAddress}?deviceId=${deviceId}-setup&launchOrigin=setupSession`,
+      );
+      await app.getByText('Join Session').waitFor(LONG);
+      await assertCleanScreen(frame(), 'the setup-session page');
+      await shot('7-setup-session');
     });
   });
 }

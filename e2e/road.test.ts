@@ -74,8 +74,11 @@ test("the user's message reaches the database, the technician's answer shows, an
   const savedMarks = async () =>
     page.evaluate(
       contentId =>
-        JSON.parse((globalThis as PageGlobals).localStorage.getItem('persist:timelinePage')!)
-          .timelinePage.itemsLocalData?.[contentId]?.synced,
+        JSON.parse(
+          (globalThis as PageGlobals).localStorage.getItem(
+            `device:${new URLSearchParams(location.search).get('deviceId')}:persist:timelinePage`,
+          )!,
+        ).timelinePage.itemsLocalData?.[contentId]?.synced,
       written.contentId,
     );
   await until(async () => ((await savedMarks()) === true ? true : undefined));

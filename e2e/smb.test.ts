@@ -40,6 +40,11 @@ test('a business and its first user are registered from the timeline, and the in
   await businessField.fill('Corner Cafe');
   await page.getByTestId('business name input submit button').click();
   await page.getByText('Corner Cafe', {exact: true}).waitFor(LONG);
+  // The answer is the user's own bubble: it ends at the side margin (16) as the user's others do.
+  const answerGap = await page
+    .getByText('Corner Cafe', {exact: true})
+    .evaluate(text => innerWidth - text.parentElement!.getBoundingClientRect().right);
+  assert.ok(Math.abs(answerGap - 16) < 1, `the answer ends ${answerGap} from the right edge`);
   const [business] = await until(async () => {
     const held = await businesses();
     return held.length ? held : undefined;

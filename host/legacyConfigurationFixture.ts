@@ -4,4 +4,7 @@ export const defaultLegacyConfiguration: Record<string, unknown> = {
   timeline_enabled: true,
   kivo_firebase_account: 'dev',
   appnametext: 'Kivo',
+  // A phone's settings name the technician as well: sentences are built around the word.
+  technametext: 'technician',
+  technametext_plural: 'technicians',
 };

@@ -1,5 +1,6 @@
 import {SimulatedHost} from '#/host/simulatedHost';
 import type {SimulatedHostOptions} from '#/host/simulatedHost';
+import {keepStorageOfDevice} from './deviceStorage';
 import {listenForPushedLaunches} from './pushedLaunches';
 
 const DEVICE_KEY = 'simulatedHost.deviceId';
@@ -19,6 +20,7 @@ export function hostFromAddress(search: string): SimulatedHost {
       window.localStorage.getItem(DEVICE_KEY) ?? `web-${Math.random().toString(36).slice(2, 10)}`;
   }
   window.localStorage.setItem(DEVICE_KEY, deviceId);
+  keepStorageOfDevice(deviceId);
   const options: SimulatedHostOptions = {
     deviceId,
     locale: params.get('locale') ?? 'en_US',

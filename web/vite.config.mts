@@ -30,6 +30,11 @@ export default defineConfig({
       {find: /^#\//, replacement: `${path.join(root, '..')}/`},
       {find: /^react-native$/, replacement: path.join(root, 'reactNativeWeb.ts')},
       {find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient'},
+      // Each device of the address keeps its own storage (see deviceStorage.ts).
+      {
+        find: /^@react-native-async-storage\/async-storage$/,
+        replacement: path.join(root, 'deviceStorage.ts'),
+      },
     ],
   },
   optimizeDeps: {

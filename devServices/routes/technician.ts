@@ -29,6 +29,9 @@ export function technicianRoute(
       if (req.method === 'GET' && url.pathname === PICTURE_PATH) {
         return {status: 200, headers: {'Content-Type': 'image/svg+xml'}, body: PICTURE_SVG};
       }
+      if (req.method === 'GET' && url.pathname === USER_PICTURE_PATH) {
+        return {status: 200, headers: {'Content-Type': 'image/svg+xml'}, body: USER_PICTURE_SVG};
+      }
       if (req.method !== 'POST') {
         return {status: 405, body: 'POST a message'};
       }
@@ -60,7 +63,13 @@ export function technicianRoute(
         const thumbUrl = `${baseUrl}${PICTURE_PATH}`;
         database.setValue(`liveSessions/${sessionId}/participants`, {
           [TECHNICIAN_ID]: {name, thumbUrl, color: '#ff9820', connectionStatus: 'initiatedCall'},
-          [deviceId]: {name: 'You', thumbUrl: '', color: '#00aeef', connectionStatus: 'calling'},
+          // The user's picture, as the back end gives one: the widget's own circle shows it.
+          [deviceId]: {
+            name: 'You',
+            thumbUrl: `${baseUrl}${USER_PICTURE_PATH}`,
+            color: '#00aeef',
+            connectionStatus: 'calling',
+          },
         });
         launches?.push(deviceId, {
           origin: 'livesessioncall',
@@ -96,6 +105,10 @@ export function technicianRoute(
 
 /** A technician's picture the local stack serves, for calls joined without one of their own. */
 export const PICTURE_PATH = '/__technician/picture.svg';
+export const USER_PICTURE_PATH = '/__technician/user.svg';
+const USER_PICTURE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70"><rect width="70" height="70" fill="#8c8c8c"/>' +
+  '<circle cx="35" cy="27" r="13" fill="#fff"/><path d="M12 66c2-14 12-22 23-22s21 8 23 22z" fill="#fff"/></svg>';
 const PICTURE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70"><rect width="70" height="70" fill="#00aeef"/>' +
   '<circle cx="35" cy="27" r="13" fill="#fff"/><path d="M12 66c2-14 12-22 23-22s21 8 23 22z" fill="#fff"/></svg>';

@@ -89,6 +89,12 @@ test('the technician’s Node peer: both connect, audio flows both ways, and its
   await waitForStatus(harness, sessionId, TECHNICIAN_ID, 'connected');
   await audioFlowsIn(page, 1);
   await technicianHears(technician, device);
+  // The widget's own circle shows the user's picture, not a blank.
+  const ownPicture = page.getByTestId('live session icon').locator('img');
+  await ownPicture.waitFor(LONG);
+  await until(() =>
+    ownPicture.evaluate(img => ((img as HTMLImageElement).naturalWidth > 0 ? true : undefined)),
+  );
 
   assert.equal(await technician.hangUp(), 'hungUp');
   assert.equal(await statusOf(harness, sessionId, TECHNICIAN_ID), 'hungUp');

@@ -130,7 +130,9 @@ function ReturnToChatHeader({children}: {children?: React.ReactNode}) {
       </Animated.View>
       {/* The scenes shrink at once to the banner's target height while it animates. */}
       <ViewportModifier modifier={height => ({height: height - bannerHeight})}>
-        <View style={styles.screen}>{children}</View>
+        {/* Held to that height, not to what the growing banner leaves: a scene that scrolls to a
+            place computed for the new height must find itself that high already. */}
+        <View style={{height: viewport.height - bannerHeight}}>{children}</View>
       </ViewportModifier>
     </View>
   );

@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
   ended: {fontStyle: 'italic', color: '#696969'},
   speaker: {padding: 15},
   close: {padding: 15},
-  hangUp: {position: 'absolute', left: 45, top: 45},
+  // Below the bar's left end, over its lower edge, beside the picture (78 wide with the headset).
+  hangUp: {position: 'absolute', left: 84, top: 45},
 });

@@ -16,6 +16,9 @@ import {MicrophoneBar} from '#/app/timeline/onBoarding/sales';
 import {PulseButton} from './PulseButton';
 import {setupSessionCallStarter} from './setupSessionCallStarter';
 
+// Without the setting the sentence still names who the user meets.
+const DEFAULT_TECH_NAME = 'technician';
+
 export const DEFAULT_MAX_CALL_TIME_MS = 20000;
 /** How long the missed-session messages may take to be written before the app closes. */
 export const MISSED_SESSION_WRITE_BOUND_MS = 3000;
@@ -57,7 +60,7 @@ const within = (promise: Promise<unknown>, ms: number) =>
 function pageTexts() {
   return {
     header: localize('onboarding-setup-session-call-header1', {
-      technameText: String(configuration.getValue('technametext') ?? ''),
+      technameText: String(configuration.getValue('technametext') || DEFAULT_TECH_NAME),
     }),
     microphone: localize('onboarding-setup-session-call-header3'),
     missed1: localize('onboarding-setup-session-missed-call1'),

@@ -13,7 +13,7 @@ export function DeviceAddedToGroupMessageItem(sender: DeviceAddedToGroupMessageI
   return (
     <TimelineItemBubble {...sender}>
       <CheckedBox imageTopMargin={25} tintColor={brandColors.brandColor}>
-        <Text style={styles.text}>{'This device was added \n successfully.'}</Text>
+        <Text style={styles.text}>{'This device was added\nsuccessfully.'}</Text>
       </CheckedBox>
     </TimelineItemBubble>
   );

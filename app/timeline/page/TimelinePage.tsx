@@ -27,6 +27,7 @@ import {
   updateSpaceHolderPositionY,
 } from '../scroll';
 import {selectPastItems} from '../selectors';
+import {dashboardButtonStyles} from '../dashboardButton';
 import type {Navigate} from './pastPipeline';
 import {TimelinePageView} from './TimelinePageView';
 
@@ -75,15 +76,29 @@ function Page({
   );
   const keyboardHeight: number = useAppSelector(state => state.layout?.keyboardHeight ?? 0);
   const isKeyboardOpen = useAppSelector(state => state.layout?.isKeyboardOpen === true);
-  const stopPositionY = useAppSelector(state => getStopPosition(state, {viewport}));
-  const inputPositionY = useAppSelector(state => getInputPosition(state, {viewport}));
+  // With the dashboard button the timeline starts below it, so that no item lies under it; the
+  // strip stays while the button hides (docked, typing), so the list never jumps.
+  const topInset =
+    homeButtonEnabled && userFinishedOnBoarding
+      ? dashboardButtonStyles.deviceGroupBtnSize + 2 * dashboardButtonStyles.deviceGroupBtnMargin
+      : 0;
+  const timelineViewport = React.useMemo(
+    () => (topInset ? {...viewport, height: viewport.height - topInset} : viewport),
+    [viewport, topInset],
+  );
+  const stopPositionY = useAppSelector(state =>
+    getStopPosition(state, {viewport: timelineViewport}),
+  );
+  const inputPositionY = useAppSelector(state =>
+    getInputPosition(state, {viewport: timelineViewport}),
+  );
   const past = useAppSelector(selectPastItems);
 
   const scrollPositionY = React.useRef(new Animated.Value(0)).current;
   const cardOpen = React.useRef(false);
   const scrollAnalytics = React.useRef(new ScrollAnalyticsHandler(analyticsDispatcher)).current;
-  const viewportNow = React.useRef(viewport);
-  viewportNow.current = viewport;
+  const viewportNow = React.useRef(timelineViewport);
+  viewportNow.current = timelineViewport;
 
   React.useEffect(() => {
     eventBus.publish('PageLoaded', {pageName: 'TimelinePage'}, 'TimelinePage');
@@ -146,6 +161,7 @@ function Page({
       stopPositionY={stopPositionY}
       inputPositionY={inputPositionY}
       viewport={viewport}
+      topInset={topInset}
       futureEnabled={futureEnabled}
       closeOnScrollEnabled={closeOnScrollEnabled}
       homeButtonEnabled={homeButtonEnabled}

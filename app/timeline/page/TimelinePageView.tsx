@@ -30,6 +30,8 @@ export interface TimelinePageViewProps {
   stopPositionY: number;
   inputPositionY: number;
   viewport: Viewport;
+  /** Room above the timeline's scroll view (the dashboard button's strip). */
+  topInset?: number;
   futureEnabled: boolean;
   closeOnScrollEnabled: boolean;
   homeButtonEnabled: boolean;
@@ -123,7 +125,14 @@ export function TimelinePageView(props: TimelinePageViewProps) {
         {(elements, onPastHeight) => (
           <TimelineScrollView
             ref={scrollView}
-            style={[styles.scroll, {width: viewport.width, height: viewport.height}]}
+            style={[
+              styles.scroll,
+              {
+                width: viewport.width,
+                height: viewport.height - (props.topInset ?? 0),
+                marginTop: props.topInset ?? 0,
+              },
+            ]}
             stopPositionY={props.stopPositionY}
             inputPositionY={props.inputPositionY}
             scrollPositionY={props.scrollPositionY}
@@ -169,7 +178,7 @@ export function TimelinePageView(props: TimelinePageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1},
+  page: {flex: 1, backgroundColor: 'white'},
   scroll: {backgroundColor: 'white'},
   present: {flexGrow: 1},
   column: {flexDirection: 'column'},

@@ -16,6 +16,8 @@ import {listenToScrollPosition} from './scrollPositionListener';
 import type {ScrollPositionChange} from './scrollPositionListener';
 import type {ScrollPaddingRequest} from './scrollActions';
 import {timelineScrollActionHandlers} from './timelineScrollActionHandlers';
+import {watchUserScrollInput} from './userScrollInput';
+import type {UserScrollInput} from './userScrollInput';
 import type {ScrollViewControl} from './timelineScrollActionHandlers';
 
 export const SCROLL_EVENT_INTERVAL_MS = 16;
@@ -75,6 +77,7 @@ export class TimelineScrollView
   private dragging = false;
   private mounted = false;
   private disposeListener: (() => void) | null = null;
+  private userInput: UserScrollInput | null = null;
   private subscriptions: Array<{unsubscribe(): void}> = [];
   private contentHeight: number | null = null;
   private footerHeight: number | null = null;
@@ -83,6 +86,7 @@ export class TimelineScrollView
   componentDidMount() {
     this.mounted = true;
     this.disposeListener = listenToScrollPosition(this.props.scrollPositionY, this.magnet);
+    this.userInput = watchUserScrollInput(this.list.current?.getScrollableNode());
     this.subscriptions = timelineScrollActionHandlers(
       this.props.actionStream ?? appActionStream,
       this,
@@ -112,6 +116,7 @@ export class TimelineScrollView
   componentWillUnmount() {
     this.mounted = false;
     this.disposeListener?.();
+    this.userInput?.dispose();
     this.subscriptions.forEach(s => s.unsubscribe());
     this.paddingAnimation?.stop();
   }
@@ -146,9 +151,10 @@ export class TimelineScrollView
     this.paddingAnimation.start();
   }
 
-  // A coasting scroll that would cross the stop position within one more step is caught there.
+  // A coasting scroll that would cross the stop position within one more step is caught there;
+  // a scroll under the user's hand never is.
   private magnet = ({value, previous, rose, fell}: ScrollPositionChange) => {
-    if (this.dragging || this.props.isKeyboardOpen) {
+    if (this.dragging || this.userInput?.isScrolling() || this.props.isKeyboardOpen) {
       return;
     }
     const stop = this.props.stopPositionY;

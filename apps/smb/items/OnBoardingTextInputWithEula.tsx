@@ -1,4 +1,5 @@
 import React from 'react';
+import {SenderTypes} from '#/app/timeline';
 import {TimelineCheckMessageItem, TimelineItemBubble} from '#/app/timeline/items';
 import type {ItemSenderProps} from '#/app/timeline/items';
 import {EulaContainer} from './EulaContainer';
@@ -26,7 +27,14 @@ export function OnBoardingTextInputWithEula({
   ...item
 }: OnBoardingTextInputWithEulaProps) {
   if (textIdentity) {
-    return <TimelineCheckMessageItem {...item} content={{text: textIdentity}} />;
+    // The user's own answer: drawn on the user's side, where their other bubbles end.
+    return (
+      <TimelineCheckMessageItem
+        {...item}
+        senderType={SenderTypes.Device}
+        content={{text: textIdentity}}
+      />
+    );
   }
   return (
     <TimelineItemBubble {...item} isInlineSender={false} isFullWidth>

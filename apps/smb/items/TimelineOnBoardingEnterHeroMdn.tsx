@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
 import {withConfigurationProps} from '#/infrastructure/configuration';
+import {SenderTypes} from '#/app/timeline';
 import {TimelineCheckMessageItem, TimelineItemBubble} from '#/app/timeline/items';
 import type {ItemSenderProps} from '#/app/timeline/items';
 import {MdnInput} from '#/app/timeline/onBoarding/mdnInput';
@@ -31,7 +32,14 @@ export function PureTimelineOnBoardingEnterHeroMdn(props: TimelineOnBoardingEnte
     props.isSubmittingHeroMdnInProgress ? undefined : props.heroEnteredMdn(mdn),
   );
   if (props.isHeroMdnSubmitted) {
-    return <TimelineCheckMessageItem {...sender} content={{text: 'Got it'}} />;
+    // The user's own answer: drawn on the user's side, where their other bubbles end.
+    return (
+      <TimelineCheckMessageItem
+        {...sender}
+        senderType={SenderTypes.Device}
+        content={{text: 'Got it'}}
+      />
+    );
   }
   return (
     <TimelineItemBubble {...sender} isInlineSender={false} isFullWidth>

@@ -293,7 +293,7 @@ export const mobileOnboardingStrings = {
   'mobile-onboarding-flow-enter-mdn-message': "Let's get started by entering your mobile number",
   'mobile-onboarding-great-message': 'Great, thanks',
   'mobile-onboarding-flow-start-with-device-message':
-    'We’re here to help you to get the most out of your,<b> {modelFriendlyName} </b> and answer any question you may have',
+    'We’re here to help you to get the most out of your <b>{modelFriendlyName}</b> and answer any question you may have',
   'mobile-onboarding-flow-content-support-message-first':
     'Just send us a message or give us a call',
   'mobile-onboarding-flow-content-support-message-second': 'Now go on, give it a try 🙂',

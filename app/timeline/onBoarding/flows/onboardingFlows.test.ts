@@ -165,7 +165,7 @@ describe('mobileOnboarding', () => {
     ]);
     expect(byId('OnBoarding_PostEulaApproval_Confirmation').content).toBe('Great, thanks');
     expect(byId('OnBoarding_PostEulaApproval_First').content).toBe(
-      'We’re here to help you to get the most out of your,<b> device </b> and answer any question you may have',
+      'We’re here to help you to get the most out of your <b>device</b> and answer any question you may have',
     );
     expect(byId('OnBoarding_UpgradeFlow_Second')).toMatchObject({
       contentType: 'OnBoardingIllustrationImage',

@@ -16,6 +16,9 @@ import {ClockIcon, HouseIcon, MicrophoneBar, SpeechBubbleTextIcon} from './sched
 import {buildDayOptions, sameTimeOn} from './timeSlots';
 import type {DayOption, TimeSlot} from './timeSlots';
 
+// Without the setting the sentence still names who the user meets.
+const DEFAULT_TECH_NAME = 'technician';
+
 const TEST_BOOKING_DELAY_MS = 30 * 1000;
 
 let fixedTexts: ReturnType<typeof lookUpFixedTexts> | null = null;
@@ -192,7 +195,7 @@ export function ScheduleSetupSessionScreen() {
   return (
     <ScheduleSessionScreen
       headerText={localize('onboarding-sales-schedule-modal-header', {
-        technameText: String(configuration.getValue('technametext') ?? ''),
+        technameText: String(configuration.getValue('technametext') || DEFAULT_TECH_NAME),
       })}
       techBubbleText={localize('onboarding-sales-schedule-modal-personalize')}
       firstActionItemText={localize('onboarding-sales-schedule-modal-typicalTime')}

@@ -12,6 +12,9 @@ import type {ItemSenderProps} from '#/app/timeline/items';
 import {TimelineContinueButton, TimelineSkipButton} from '../buttons';
 import {SCHEDULE_APPOINTMENT_EVENT} from './salesFlows';
 
+// Without the setting the sentence still names who the user meets.
+const DEFAULT_TECH_NAME = 'technician';
+
 /** The technician pictures and the frame the two items share. */
 export const schedulingStyles = {
   redirectionTechnician: {source: timelineImages.technicians, width: 124, height: 170},
@@ -43,7 +46,7 @@ export function TimelineScheduleAppointmentRedirectionItem(
   useEffect(() => {
     scheduling.dispatch('View');
   }, []);
-  const technameText = configuration.getValue('technametext') ?? '';
+  const technameText = configuration.getValue('technametext') || DEFAULT_TECH_NAME;
   const pictureHeight = 98;
   const {width, height} = schedulingStyles.redirectionTechnician;
   return (

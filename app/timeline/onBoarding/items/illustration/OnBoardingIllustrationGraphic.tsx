@@ -7,6 +7,8 @@ const DARK = '#696969';
 const MID = '#8c8c8c';
 const LIGHT = '#d9d9d9';
 const PALE = '#dadada';
+// The app's own face: without it a browser draws vector text in its serif default.
+const FACE = 'sans-serif';
 
 /**
  * A hand-drawn sketch of the contact-support box: a field with a typed question and SEND,
@@ -35,14 +37,30 @@ export function OnBoardingIllustrationGraphic({style}: {style?: StyleProp<ViewSt
           strokeLinecap="round"
           fill="none"
         />
-        <SvgText x={11} y={61.5} fontSize={8.5} fill="white">
+        {/* each text held to its length, so that the question ends before SEND in any face */}
+        <SvgText
+          x={11}
+          y={61.5}
+          fontSize={7.5}
+          fontFamily={FACE}
+          textLength={88}
+          lengthAdjust="spacingAndGlyphs"
+          fill="white">
           How do I change my settings?
         </SvgText>
-        <SvgText x={105} y={61.5} fontSize={8} fontWeight="bold" fill="white">
+        <SvgText
+          x={105}
+          y={61.5}
+          fontSize={8}
+          fontFamily={FACE}
+          fontWeight="bold"
+          textLength={22}
+          lengthAdjust="spacingAndGlyphs"
+          fill="white">
           SEND
         </SvgText>
         {/* "Text", with its arrow curving up to SEND */}
-        <SvgText x={78} y={104} fontSize={12} fontStyle="italic" fill={DARK}>
+        <SvgText x={78} y={104} fontSize={12} fontFamily={FACE} fontStyle="italic" fill={DARK}>
           Text
         </SvgText>
         <Path
@@ -69,7 +87,7 @@ export function OnBoardingIllustrationGraphic({style}: {style?: StyleProp<ViewSt
             strokeWidth={0.8}
           />
         </G>
-        <SvgText x={141} y={17} fontSize={12} fontStyle="italic" fill={DARK}>
+        <SvgText x={141} y={17} fontSize={12} fontFamily={FACE} fontStyle="italic" fill={DARK}>
           Call
         </SvgText>
         <Path
