@@ -7,6 +7,7 @@ import {mintCustomToken} from '#/host/simulatedHost';
 import {LONG, returningUser, send, synchronising} from './app';
 import {startHarness} from './harness';
 import type {Harness} from './harness';
+import {deviceStoragePrefix} from '#/web/deviceStorage';
 
 // Devices sending from the contact-support box while the database goes away and comes back
 // and pages reload mid-send; then a second client reads what the database holds.
@@ -70,7 +71,9 @@ function seedScript(deviceId: string): {content: string} {
       if (!sessionStorage.getItem(marker) && !localStorage.getItem(marker)) {
         sessionStorage.setItem(marker, '1');
         localStorage.setItem(marker, ${JSON.stringify(deviceId)});
-        Object.entries(${JSON.stringify(entries)}).forEach(([k, v]) => localStorage.setItem(k, v));
+        Object.entries(${JSON.stringify(entries)}).forEach(([k, v]) =>
+          localStorage.setItem(${JSON.stringify(deviceStoragePrefix(deviceId))} + k, v),
+        );
       }
     })();`,
   };
