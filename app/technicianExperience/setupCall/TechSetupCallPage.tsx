@@ -12,7 +12,7 @@ import {brandColors} from '#/styles/generated';
 import {onboardingMessages, timelineItemsActions, timelineSync} from '#/app/timeline';
 import type {TimelineItemRecord} from '#/app/timeline';
 import {timelineImages} from '#/app/timeline/images';
-import {MicrophoneBar} from '#/app/timeline/onBoarding/sales';
+import {MicrophoneBar} from '#/app/timeline/onBoarding/sales/scenes';
 import {PulseButton} from './PulseButton';
 import {setupSessionCallStarter} from './setupSessionCallStarter';
 
