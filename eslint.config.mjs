@@ -46,8 +46,9 @@ export default [
     rules: {'layout/import-boundaries': 'error'},
   },
   {
-    // The database SDK and the HTTP library are loaded when first needed, not with the start:
-    // a value import of either anywhere else puts it back into the start bundle.
+    // The database SDK, the HTTP library and the scenes that the start does not show are loaded
+    // when first needed, not with the start: a value import of one puts it back into the start
+    // bundle.
     files: ['app/**', 'apps/**', 'infrastructure/**', 'livesession/**'],
     ignores: [
       '**/*.test.ts',
@@ -70,6 +71,12 @@ export default [
               group: ['axios'],
               allowTypeImports: true,
               message: 'Use httpClient() of #/infrastructure/http.',
+            },
+            {
+              // A feature's scenes are loaded when first opened (import() in the scene table).
+              group: ['**/scenes'],
+              allowTypeImports: true,
+              message: 'Scenes are opened through the scene table, which loads them.',
             },
           ],
         },

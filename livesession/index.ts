@@ -26,8 +26,6 @@ export {
   withSessionStatus,
   withUpdateStateOnDisconnect,
 } from './state/sessionWrappers';
-export {IncomingSessionPage} from './incoming/IncomingSessionPage';
-export {IncomingSessionPageContainer} from './incoming/IncomingSessionPageContainer';
 export type {LiveSessionCallLaunchData} from './incoming/IncomingSessionPageContainer';
 export {WebRtcSession} from './webrtc/WebRtcSession';
 export type {WebRtcSessionError, WebRtcLifecycleEvent} from './webrtc/WebRtcSession';

@@ -1,4 +1,5 @@
 import {defineConfig} from 'vite';
+import type {Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -16,9 +17,40 @@ const extensions = [
   '.json',
 ];
 
+/**
+ * The start's connection step loads the database SDK's chunk; the page fetches and compiles it
+ * beside its own code, so that the step does not wait for the download.
+ */
+function preloadDatabaseSdk(): Plugin {
+  return {
+    name: 'preload-database-sdk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, {bundle}) {
+        const chunk = Object.values(bundle ?? {}).find(
+          output =>
+            output.type === 'chunk' &&
+            output.isDynamicEntry &&
+            /infrastructure\/firebase\/sdk\.ts$/.test(output.facadeModuleId ?? ''),
+        );
+        return chunk
+          ? [
+              {
+                tag: 'link',
+                attrs: {rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}`},
+                injectTo: 'head',
+              },
+            ]
+          : [];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [react()],
+  plugins: [react(), preloadDatabaseSdk()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),

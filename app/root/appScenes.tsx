@@ -1,18 +1,12 @@
 import React from 'react';
 import {GetStartedPage, HybridViewer, hybridScene} from '#/app/hybrid';
 import {withAutomationHelper} from '#/app/automation';
-import {ForceUpdateModal} from '#/app/forceUpdate';
-import {TechnicianExperienceContainer, VoipErrorScreen} from '#/app/technicianExperience';
 import {SceneKeys, initialScene, navigateTo, scene, sceneTree} from '#/infrastructure/navigation';
 import type {SceneTree} from '#/infrastructure/navigation';
 import type {AnyComponent} from '#/infrastructure/ui';
 import {createTimelineScene, onFirstLaunch} from '#/app/timeline/page';
 import {onboardingFlowSelector} from '#/app/timeline/onBoarding';
-import {ScheduleSetupSessionScreen} from '#/app/timeline/onBoarding/sales';
-import {TechSetupCallPage} from '#/app/technicianExperience';
 import {timelineItemComponents} from './timelineItemComponents';
-import {IncomingSessionPageContainer} from '#/livesession';
-import {ScreenSharePrePermission} from '#/app/screenSharePrePermissions';
 
 /** A scene that the start does not show: its code is loaded when it is first opened. */
 function lazyScene(load: () => Promise<AnyComponent>): AnyComponent {
@@ -28,6 +22,29 @@ function lazyScene(load: () => Promise<AnyComponent>): AnyComponent {
 
 const ContentViewerScene = lazyScene(() =>
   import('#/app/content').then(module => module.ContentViewerScene),
+);
+const TechnicianExperienceContainer = lazyScene(() =>
+  import('#/app/technicianExperience/scenes').then(module => module.TechnicianExperienceContainer),
+);
+const VoipErrorScreen = lazyScene(() =>
+  import('#/app/technicianExperience/scenes').then(module => module.VoipErrorScreen),
+);
+const TechSetupCallPage = lazyScene(() =>
+  import('#/app/technicianExperience/scenes').then(module => module.TechSetupCallPage),
+);
+const IncomingSessionPageContainer = lazyScene(() =>
+  import('#/livesession/scenes').then(module => module.IncomingSessionPageContainer),
+);
+const ScheduleSetupSessionScreen = lazyScene(() =>
+  import('#/app/timeline/onBoarding/sales/scenes').then(
+    module => module.ScheduleSetupSessionScreen,
+  ),
+);
+const ScreenSharePrePermission = lazyScene(() =>
+  import('#/app/screenSharePrePermissions/scenes').then(module => module.ScreenSharePrePermission),
+);
+const ForceUpdateModal = lazyScene(() =>
+  import('#/app/forceUpdate/scenes').then(module => module.ForceUpdateModal),
 );
 
 const TimelineScene = createTimelineScene(

@@ -41,14 +41,10 @@ export {networkInfo, networkTypeOf} from './networkInfo';
 export {NetworkChecker} from './networkChecker';
 export type {NetworkCheckResult} from './networkChecker';
 export * from './setupCall';
-export {TechnicianExperienceContainer} from './TechnicianExperienceContainer';
-export {VoipErrorScreen} from './callBar/VoipErrorScreen';
-export type {VoipErrorType} from './callBar/VoipErrorScreen';
 export {CallSessionBar, CallSessionOverlay, TechnicianAvatar, CloseIcon} from './callBar';
 export {
   callFeedbackActions,
   CallFeedbackReasons,
   CallFeedbackService,
   callFeedbackRules,
-  CallFeedbackScreen,
 } from './feedback';

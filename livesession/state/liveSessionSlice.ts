@@ -51,8 +51,11 @@ export const liveSessionActions = {
   },
 };
 
+// Built once: every action of the app passes this test.
+const LIVE_SESSION_TYPES: ReadonlySet<unknown> = new Set(Object.values(liveSessionActionTypes));
+
 const isLiveSessionAction = (action: Action): action is LiveSessionAction & Action =>
-  Object.values(liveSessionActionTypes).includes(action.type as LiveSessionAction['type']);
+  LIVE_SESSION_TYPES.has(action.type);
 
 /** Each result: the previous state, the transition's fields, then the action's own fields. */
 export function liveSessionReducer(

@@ -2,5 +2,4 @@ export {CallSessionBar, callBarFace} from './CallSessionBar';
 export type {CallSessionBarProps} from './CallSessionBar';
 export {CallSessionOverlay} from './CallSessionOverlay';
 export {TechnicianAvatar} from './TechnicianAvatar';
-export {VoipErrorScreen} from './VoipErrorScreen';
 export {CloseIcon} from '../icons/callIcons';

@@ -12,7 +12,9 @@ import {brandColors} from '#/styles/generated';
 import {onboardingMessages, timelineItemsActions, timelineSync} from '#/app/timeline';
 import type {TimelineItemRecord} from '#/app/timeline';
 import {timelineImages} from '#/app/timeline/images';
-import {MicrophoneBar} from '#/app/timeline/onBoarding/sales';
+// This page is itself a scene loaded when first opened, so the scheduling scenes may come with it.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import {MicrophoneBar} from '#/app/timeline/onBoarding/sales/scenes';
 import {PulseButton} from './PulseButton';
 import {setupSessionCallStarter} from './setupSessionCallStarter';
 

@@ -12,13 +12,8 @@ import {installFreshHost} from '#/test/host';
 import {timelinePageReducer, timelineSync} from '#/app/timeline';
 import type {TimelineItemRecord} from '#/app/timeline';
 import {launchSceneDecider} from '#/app/launch/launchSceneDecider';
-import {
-  MISSED_SESSION_WRITE_BOUND_MS,
-  PulseButton,
-  TechSetupCallPage,
-  setupSessionCallStarter,
-  stepPulse,
-} from '.';
+import {setupSessionCallStarter} from '.';
+import {MISSED_SESSION_WRITE_BOUND_MS, PulseButton, TechSetupCallPage, stepPulse} from '../scenes';
 
 const navigation = require('#/infrastructure/navigation/navigation');
 

@@ -19,18 +19,3 @@ export {
   TimelineScheduledAppointmentItem,
   schedulingStyles,
 } from './schedulingItems';
-export {
-  ScheduleSessionScreen,
-  ScheduleSetupSessionScreen,
-  requestVoipPermissions,
-} from './ScheduleSessionScreen';
-export {ModalSelect} from './ModalSelect';
-export {
-  SpeechBubbleTextIcon,
-  ClockIcon,
-  HouseIcon,
-  MicrophoneIcon,
-  MicrophoneBar,
-} from './schedulingIcons';
-export {buildDayOptions, sameTimeOn, slotLabel} from './timeSlots';
-export type {DayOption, TimeSlot} from './timeSlots';

@@ -2,7 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {configuration} from '#/infrastructure/configuration';
 import {flushMicrotasks, installFreshHost} from '#/test/host';
-import {ScheduleSessionScreen, buildDayOptions, sameTimeOn} from '.';
+import {ScheduleSessionScreen, buildDayOptions, sameTimeOn} from './scenes';
 
 const labels = {
   today: 'Today',
