@@ -106,9 +106,13 @@ export async function startHarness({
     },
     /**
      * A page in a context of its own (with `separateContexts`); the init scripts run in it
-     * before the app's own.
+     * before the app's own, and `prepare` gets the context before the first load.
      */
-    async openDevice(query: string, initScripts: Array<(() => void) | {content: string}> = []) {
+    async openDevice(
+      query: string,
+      initScripts: Array<() => void> = [],
+      prepare?: (context: BrowserContext) => Promise<void>,
+    ) {
       if (!browser) {
         throw new Error('openDevice needs a harness started with separateContexts');
       }
@@ -117,6 +121,7 @@ export async function startHarness({
       for (const script of initScripts) {
         await own.addInitScript(script);
       }
+      await prepare?.(own);
       const page = await own.newPage();
       await page.goto(pageAddress(query));
       return page;

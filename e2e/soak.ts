@@ -4,10 +4,9 @@ import {get, getDatabase, orderByChild, query, ref} from 'firebase/database';
 import type {Page} from 'playwright-core';
 import {LOCAL_API_KEY} from '#/devServices/authEmulator';
 import {mintCustomToken} from '#/host/simulatedHost';
-import {LONG, returningUser, send, synchronising} from './app';
+import {LONG, returningUser, seedStorage, send, synchronising} from './app';
 import {startHarness} from './harness';
 import type {Harness} from './harness';
-import {deviceStoragePrefix} from '#/web/deviceStorage';
 
 // Devices sending from the contact-support box while the database goes away and comes back
 // and pages reload mid-send; then a second client reads what the database holds.
@@ -63,22 +62,6 @@ function randomFrom(seed: number) {
 }
 
 /** The saved state of a returning user, written before the device's first load only. */
-function seedScript(deviceId: string): {content: string} {
-  const entries = {'persist:timelinePage': returningUser()};
-  return {
-    content: `(() => {
-      const marker = 'soak.seeded';
-      if (!sessionStorage.getItem(marker) && !localStorage.getItem(marker)) {
-        sessionStorage.setItem(marker, '1');
-        localStorage.setItem(marker, ${JSON.stringify(deviceId)});
-        Object.entries(${JSON.stringify(entries)}).forEach(([k, v]) =>
-          localStorage.setItem(${JSON.stringify(deviceStoragePrefix(deviceId))} + k, v),
-        );
-      }
-    })();`,
-  };
-}
-
 async function ready(page: Page) {
   await page.getByTestId('timeline page').waitFor(LONG);
   await synchronising(page);
@@ -162,9 +145,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
     const deviceIds = Array.from({length: devices}, (_, i) => `soak-${run}-${i + 1}`);
     const pages = await Promise.all(
       deviceIds.map(async deviceId => {
-        const page = await harness.openDevice(`deviceId=${deviceId}&${PROVIDER}`, [
-          seedScript(deviceId),
-        ]);
+        const page = await harness.openDevice(`deviceId=${deviceId}&${PROVIDER}`, [], own =>
+          seedStorage(own, deviceId, {'persist:timelinePage': returningUser()}),
+        );
         await ready(page);
         return page;
       }),

@@ -35,8 +35,8 @@ export function defineCapability<B>() {
   return <K extends string>(definition: HostCapability<K, B>) => definition;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyCapability = HostCapability<string, any>;
+// The bridge is only returned, so every capability is one of these.
+export type AnyCapability = HostCapability<string, unknown>;
 
 export type BridgesOf<L extends readonly AnyCapability[]> = {
   [C in L[number] as C['key']]: ReturnType<C['phone']>;

@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
+import {startLocalDatabase} from '#/test/realtimeDatabase';
 import {startHttpServices} from '../httpServices';
 import {databaseReadRoute} from './databaseRead';
 
 describe('the database read control', () => {
   it("answers a node's value, null for none, and refuses what is not a key path", async () => {
-    const data: Record<string, unknown> = {'chatFeedback/d1': {a: {userActionId: 'positive'}}};
-    const services = await startHttpServices({
-      routes: [databaseReadRoute({getValue: async at => data[at ?? '']})],
-    });
+    const database = await startLocalDatabase();
+    database.setValue('chatFeedback/d1', {a: {userActionId: 'positive'}});
+    const services = await startHttpServices({routes: [databaseReadRoute(database)]});
     const get = (path: string, method = 'GET') =>
       fetch(`${services.address}/__database/${path}`, {method}).then(async r => [
         r.status,
@@ -22,6 +22,7 @@ describe('the database read control', () => {
       expect(await get('chatFeedback/d1', 'POST')).toEqual([405, null]);
     } finally {
       await services.close();
+      await database.close();
     }
   });
 });

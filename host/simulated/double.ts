@@ -34,8 +34,8 @@ export function doubleOf<K extends string, B>(capability: HostCapability<K, B>) 
   ): CapabilityDouble<K, B, C, O> => ({key: capability.key, simulated});
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyDouble = CapabilityDouble<string, any, object, any>;
+// Options reach `simulated` as a method's parameter (checked both ways), the bridge only goes out.
+export type AnyDouble = CapabilityDouble<string, unknown, object, object>;
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
   x: infer I,

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {configuration, withConfigurationProps} from '#/infrastructure/configuration';
+import {withConfigurationProps} from '#/infrastructure/configuration';
 import {eventBus} from '#/infrastructure/eventBus';
 import {localize} from '#/infrastructure/localization';
 import {nativeBridges, platformName} from '#/infrastructure/native';
@@ -14,12 +14,9 @@ import type {TimelineItemRecord} from '#/app/timeline';
 import {timelineImages} from '#/app/timeline/images';
 // This page is itself a scene loaded when first opened, so the scheduling scenes may come with it.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import {MicrophoneBar} from '#/app/timeline/onBoarding/sales/scenes';
+import {MicrophoneBar, techNameText} from '#/app/timeline/onBoarding/sales/scenes';
 import {PulseButton} from './PulseButton';
 import {setupSessionCallStarter} from './setupSessionCallStarter';
-
-// Without the setting the sentence still names who the user meets.
-const DEFAULT_TECH_NAME = 'technician';
 
 export const DEFAULT_MAX_CALL_TIME_MS = 20000;
 /** How long the missed-session messages may take to be written before the app closes. */
@@ -62,7 +59,7 @@ const within = (promise: Promise<unknown>, ms: number) =>
 function pageTexts() {
   return {
     header: localize('onboarding-setup-session-call-header1', {
-      technameText: String(configuration.getValue('technametext') || DEFAULT_TECH_NAME),
+      technameText: techNameText(),
     }),
     microphone: localize('onboarding-setup-session-call-header3'),
     missed1: localize('onboarding-setup-session-missed-call1'),

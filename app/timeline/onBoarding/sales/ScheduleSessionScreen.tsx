@@ -11,13 +11,10 @@ import {brandColors} from '#/styles/generated';
 import {TimelineContinueButton, TimelineSkipButton} from '../buttons';
 import {ModalSelect} from './ModalSelect';
 import {SCHEDULE_APPOINTMENT_EVENT} from './salesFlows';
-import {schedulingStyles} from './schedulingItems';
+import {schedulingStyles, techNameText} from './schedulingItems';
 import {ClockIcon, HouseIcon, MicrophoneBar, SpeechBubbleTextIcon} from './schedulingIcons';
 import {buildDayOptions, sameTimeOn} from './timeSlots';
 import type {DayOption, TimeSlot} from './timeSlots';
-
-// Without the setting the sentence still names who the user meets.
-const DEFAULT_TECH_NAME = 'technician';
 
 const TEST_BOOKING_DELAY_MS = 30 * 1000;
 
@@ -195,7 +192,7 @@ export function ScheduleSetupSessionScreen() {
   return (
     <ScheduleSessionScreen
       headerText={localize('onboarding-sales-schedule-modal-header', {
-        technameText: String(configuration.getValue('technametext') || DEFAULT_TECH_NAME),
+        technameText: techNameText(),
       })}
       techBubbleText={localize('onboarding-sales-schedule-modal-personalize')}
       firstActionItemText={localize('onboarding-sales-schedule-modal-typicalTime')}

@@ -12,8 +12,10 @@ import type {ItemSenderProps} from '#/app/timeline/items';
 import {TimelineContinueButton, TimelineSkipButton} from '../buttons';
 import {SCHEDULE_APPOINTMENT_EVENT} from './salesFlows';
 
-// Without the setting the sentence still names who the user meets.
-const DEFAULT_TECH_NAME = 'technician';
+/** The technician's word in the scheduling texts; without the setting they still name who the user meets. */
+export function techNameText(): string {
+  return String(configuration.getValue('technametext') || 'technician');
+}
 
 /** The technician pictures and the frame the two items share. */
 export const schedulingStyles = {
@@ -46,7 +48,7 @@ export function TimelineScheduleAppointmentRedirectionItem(
   useEffect(() => {
     scheduling.dispatch('View');
   }, []);
-  const technameText = configuration.getValue('technametext') || DEFAULT_TECH_NAME;
+  const technameText = techNameText();
   const pictureHeight = 98;
   const {width, height} = schedulingStyles.redirectionTechnician;
   return (

@@ -5,6 +5,7 @@ export {
   requestVoipPermissions,
 } from '../ScheduleSessionScreen';
 export {ModalSelect} from '../ModalSelect';
+export {techNameText} from '../schedulingItems';
 export {
   SpeechBubbleTextIcon,
   ClockIcon,
