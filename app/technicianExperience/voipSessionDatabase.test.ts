@@ -3,7 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {firstValueFrom} from 'rxjs';
-import {ref, set} from 'firebase/database';
+import {get, ref, set} from 'firebase/database';
 import {configuration} from '#/infrastructure/configuration';
 import {dbRef, firebaseConnection, initFirebase} from '#/infrastructure/firebase';
 import type {CreatedStore} from '#/infrastructure/store';
@@ -93,6 +93,10 @@ describe('the call records in the realtime database', () => {
     server.setValue(`voipSessionState/startedByDeviceId/${deviceId}`, null);
     // The server applies its own writes in a later turn: the call ends once the start is gone.
     await waitUntil(async () => (await startRecord()) === null, 'the start removed by support');
+    // The device's own read may still be answered from the stand-in's earlier state: the call
+    // ends once the device, too, reads the start as gone.
+    const ownStart = ref(dbRef(), `voipSessionState/startedByDeviceId/${deviceId}`);
+    await waitUntil(async () => !(await get(ownStart)).exists(), 'the device reading no start');
     host.dropVoipCall();
     await waitUntil(
       async () => (await server.getValue(`voipSessionState/endedByCallId/${callId()}`)) === true,
